@@ -1,0 +1,24 @@
+// Starts the stand-in: `tsx server/main.ts [--test]`. Port from STAND_IN_PORT (default 8787).
+import path from 'node:path';
+
+import { startStandIn, type Half } from './app';
+
+async function main() {
+  const testMode = process.argv.includes('--test') || process.env.STAND_IN_TEST === '1';
+  const port = Number(process.env.STAND_IN_PORT ?? 8787);
+  const root = path.resolve(__dirname);
+  const options = {
+    port,
+    testMode,
+    dataDir: process.env.STAND_IN_DATA_DIR ?? path.join(root, '.data'),
+    cacheDir: process.env.STAND_IN_CACHE_DIR ?? path.join(root, '.cache'),
+  };
+  const halves: Half[] = [];
+  const { url } = await startStandIn(options, halves);
+  console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

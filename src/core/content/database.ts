@@ -1,0 +1,7 @@
+// The one contract every content query goes through: the app runs it on expo-sqlite,
+// node tests on sql.js over the same shipped file.
+export type SqlParam = string | number | null;
+
+export type ContentDatabase = {
+  getAllAsync<Row = Record<string, unknown>>(sql: string, params?: SqlParam[]): Promise<Row[]>;
+};

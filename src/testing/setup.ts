@@ -1,0 +1,4 @@
+// Shared jest set-up for the app project. Libraries that ship their own mocks are wired here.
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
