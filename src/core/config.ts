@@ -1,0 +1,70 @@
+// Build settings, read once from the EXPO_PUBLIC_* environment of the build. Defaults point
+// at the local stand-ins; no real key or secret is committed.
+export type AppConfig = {
+  apiBaseUrl: string;
+  audioBaseUrl: string;
+  attributionDevKey: string;
+  appStoreId: string;
+  notificationChannelId: string;
+  partnerGivingBaseUrl: string;
+  givingSiteBaseUrl: string;
+  shareWebUrl: string;
+};
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+
+/** Server addresses must be https unless they name this machine. */
+export function checkServerUrl(name: string, value: string): string {
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new ConfigError(`${name} is not a valid address: "${value}"`);
+  }
+  const loopback = LOOPBACK.test(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new ConfigError(`${name} must use https unless it names a loopback address: "${value}"`);
+  }
+  return value.replace(/\/+$/, '');
+}
+
+type Env = Record<string, string | undefined>;
+
+export function readConfig(env: Env): AppConfig {
+  return {
+    apiBaseUrl: checkServerUrl(
+      'apiBaseUrl',
+      env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787',
+    ),
+    audioBaseUrl: checkServerUrl(
+      'audioBaseUrl',
+      env.EXPO_PUBLIC_AUDIO_BASE_URL || 'http://127.0.0.1:8787/audio',
+    ),
+    attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || '',
+    appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || '',
+    notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || 'audiobook-reminders',
+    partnerGivingBaseUrl:
+      env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL || 'http://127.0.0.1:8787/giving/partner',
+    givingSiteBaseUrl: env.EXPO_PUBLIC_GIVING_SITE_BASE_URL || 'http://127.0.0.1:8787/giving/site',
+    shareWebUrl: env.EXPO_PUBLIC_SHARE_WEB_URL || 'http://127.0.0.1:8080',
+  };
+}
+
+// Each variable is named in full so the bundler inlines it into the web build.
+export const appConfig: AppConfig = readConfig({
+  EXPO_PUBLIC_API_BASE_URL: process.env.EXPO_PUBLIC_API_BASE_URL,
+  EXPO_PUBLIC_AUDIO_BASE_URL: process.env.EXPO_PUBLIC_AUDIO_BASE_URL,
+  EXPO_PUBLIC_ATTRIBUTION_DEV_KEY: process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY,
+  EXPO_PUBLIC_APP_STORE_ID: process.env.EXPO_PUBLIC_APP_STORE_ID,
+  EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID: process.env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID,
+  EXPO_PUBLIC_PARTNER_GIVING_BASE_URL: process.env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL,
+  EXPO_PUBLIC_GIVING_SITE_BASE_URL: process.env.EXPO_PUBLIC_GIVING_SITE_BASE_URL,
+  EXPO_PUBLIC_SHARE_WEB_URL: process.env.EXPO_PUBLIC_SHARE_WEB_URL,
+});
