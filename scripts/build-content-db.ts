@@ -238,10 +238,12 @@ export async function buildContentDatabase(): Promise<Uint8Array> {
 }
 
 async function main(): Promise<void> {
+  const outIndex = process.argv.indexOf('--out');
+  const out = outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : CONTENT_DB_PATH;
   const bytes = await buildContentDatabase();
-  fs.mkdirSync(path.dirname(CONTENT_DB_PATH), { recursive: true });
-  fs.writeFileSync(CONTENT_DB_PATH, bytes);
-  console.log(`wrote ${path.relative(root, CONTENT_DB_PATH)} (${bytes.length} bytes)`);
+  fs.mkdirSync(path.dirname(out), { recursive: true });
+  fs.writeFileSync(out, bytes);
+  console.log(`wrote ${path.relative(root, out)} (${bytes.length} bytes)`);
 }
 
 if (require.main === module) {
