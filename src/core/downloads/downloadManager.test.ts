@@ -1,12 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
 
+import * as fakeFilesModule from '../../testing/fakes/files';
 import { files, partialUriOf } from '../../testing/fakes/files';
 import type { DownloadsState } from '../state/downloadsSlice';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { setLogSink } from '../utils/logger';
 import * as manager from './downloadManager';
 
-jest.mock('../platform/files', () => require('../../testing/fakes/files'));
+jest.mock('../platform/files', () => jest.requireActual('../../testing/fakes/files'));
 
 const {
   deleteDownload,
@@ -40,13 +41,12 @@ type Store = ReturnType<typeof makeStore>;
 
 /** A fresh manager over the same device, as after the app's process was ended. */
 function restartedManager(): Manager {
-  const fake: unknown = require('../../testing/fakes/files');
   let fresh: Manager | undefined;
   jest.isolateModules(() => {
-    jest.doMock('../platform/files', () => fake);
-    fresh = require('./downloadManager');
+    jest.doMock('../platform/files', () => fakeFilesModule);
+    fresh = jest.requireActual<Manager>('./downloadManager');
   });
-  if (!fresh) throw new Error('manager did not load');
+  if (!fresh || fresh === manager) throw new Error('manager did not load afresh');
   return fresh;
 }
 
