@@ -15,6 +15,7 @@ import {
   updateDownloadProgress,
 } from '../state/downloadsSlice';
 import type { AppDispatch, RootState } from '../state/store';
+import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { folderUri, isSurahId, InvalidTrackIdError, trackFileUri, trackPartialUri } from './paths';
 import type { EnqueueResult, LocalDownload } from './types';
@@ -328,3 +329,13 @@ export const deleteDownload = createThunk(
     }
   },
 );
+
+// Browser tests queue and inspect downloads through this until the screens offer the button.
+registerTestHandle('downloads', {
+  enqueueDownload,
+  pauseDownload,
+  resumeDownload,
+  deleteDownload,
+  restoreLocalDownloads,
+  files,
+});

@@ -179,7 +179,11 @@ function createTransfer(
       if (stop) throw Object.assign(new Error('stopped'), { name: 'AbortError' });
       const size = offset + received;
       if (total !== null && size !== total) throw new IncompleteDownloadError(size, total);
-      const whole = new Blob(prefix ? [prefix, ...chunks] : chunks, { type: 'audio/mpeg' });
+      // Kept with the recording's own type: some recordings are WAV under an .mp3 name.
+      const type = response.headers.get('content-type')?.startsWith('audio/')
+        ? (response.headers.get('content-type') ?? 'audio/mpeg')
+        : 'audio/mpeg';
+      const whole = new Blob(prefix ? [prefix, ...chunks] : chunks, { type });
       if (cancelled) return null;
       await putFile(fileUri, whole);
       await removeEntry(partialUri);
