@@ -180,9 +180,8 @@ function createTransfer(
       const size = offset + received;
       if (total !== null && size !== total) throw new IncompleteDownloadError(size, total);
       // Kept with the recording's own type: some recordings are WAV under an .mp3 name.
-      const type = response.headers.get('content-type')?.startsWith('audio/')
-        ? (response.headers.get('content-type') ?? 'audio/mpeg')
-        : 'audio/mpeg';
+      const announced = response.headers.get('content-type') ?? '';
+      const type = announced.startsWith('audio/') ? announced : 'audio/mpeg';
       const whole = new Blob(prefix ? [prefix, ...chunks] : chunks, { type });
       if (cancelled) return null;
       await putFile(fileUri, whole);
