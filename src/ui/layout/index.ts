@@ -1,2 +1,5 @@
-// Stub until the UI foundation lands.
-export { Box, Card, EmptyList, type BoxProps } from './stub';
+export { Box, PRESS_GUARD_MS, type BoxProps } from './Box';
+export { Card, type CardProps } from './Card';
+export { Container, type ContainerProps } from './Container';
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export type { ShortStyleProps } from './shortStyles';
