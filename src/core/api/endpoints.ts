@@ -1,0 +1,2 @@
+// Stand-in until the server endpoints land.
+export async function storeFCMToken(_authToken: string): Promise<void> {}
