@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
-import { coverFor } from '../../../core/content/catalogue';
+import { coverForTrack } from '../../../core/content/catalogue';
 import { useAppSelector } from '../../../core/state/store';
 import { Images } from '../../../ui/images';
 import { Spacing } from '../../../ui/spacing';
@@ -45,7 +45,7 @@ function PlaylistBannerView({
           <Image
             key={track.id}
             testID={`banner-cover-${track.id}`}
-            source={coverFor(Number(track.id)) ?? Images.noSurahImage}
+            source={coverForTrack(track.id) ?? Images.noSurahImage}
             resizeMode="cover"
             style={[
               styles.cover,

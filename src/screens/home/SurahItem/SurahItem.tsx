@@ -2,7 +2,7 @@
 import { memo, useCallback } from 'react';
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { coverFor } from '../../../core/content/catalogue';
+import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
@@ -108,7 +108,7 @@ function SurahItemView({
       accessibilityLabel={`${item.id}. ${item.title}`}
     >
       <Card style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}>
-        <Image source={coverFor(Number(item.id))} style={styles.cover} testID="surah-cover" />
+        <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
         <View style={styles.detail}>
           <SurahItemDetail item={item} />
         </View>

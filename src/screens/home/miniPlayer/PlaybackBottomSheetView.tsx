@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { coverFor } from '../../../core/content/catalogue';
+import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { stopPlayingClip } from '../../../core/player/clipGuard';
@@ -139,7 +139,7 @@ export function PlaybackBottomSheetView({
             height={Spacing.y102}
           />
         ) : activeTrack ? (
-          <Image source={coverFor(Number(activeTrack.id))} style={styles.artwork} />
+          <Image source={coverForTrack(activeTrack.id)} style={styles.artwork} />
         ) : null}
         {texts}
       </TouchableOpacity>
