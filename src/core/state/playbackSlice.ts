@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ReadingTheme, Track } from '../content/types';
 
@@ -62,10 +62,229 @@ export const playlistDefaultState: PlaybackState = {
   originalOrders: {},
 };
 
+/** The listening state of the server copy, its playlists and positions already converted. */
+export type PlaybackSnapshotInput = {
+  currentPlaylistId?: string | null;
+  currentIndex?: number | null;
+  isShuffleEnabled?: boolean | null;
+  currentTrack?: CurrentTrack | null;
+  trackPositions?: Record<string, number> | null;
+  tracksData?: Track[] | null;
+  collections?: Collections | null;
+  playlists?: Record<string, Playlist> | null;
+};
+
+export type ServerPlaylist = {
+  playlistId: string;
+  playlistName: string;
+  tracks?: unknown[] | null;
+};
+export type TrackPositionEntry = { trackId?: string | null; position?: number | null };
+
+type CollectionType = keyof Collections;
+
+// Missing, null, false, 0 and '' count as absent; an empty list or map is present.
+function present<T>(value: T | null | undefined | false | 0 | ''): value is T {
+  return Boolean(value);
+}
+
+function newUuid(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
+    const r = Math.floor(Math.random() * 16);
+    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+export const initialCurrentTrack = (): CurrentTrack => ({ ...playlistDefaultState.currentTrack });
+
 const playbackSlice = createSlice({
   name: 'playback',
   initialState: playlistDefaultState,
-  reducers: {},
+  reducers: {
+    setPlayback(state, action: PayloadAction<PlaybackSnapshotInput>) {
+      const s = action.payload;
+      state.currentPlaylistId = present(s.currentPlaylistId)
+        ? s.currentPlaylistId
+        : DEFAULT_PLAYLIST_NAME;
+      state.currentIndex = present(s.currentIndex) ? s.currentIndex : 0;
+      state.isShuffleEnabled = present(s.isShuffleEnabled) ? s.isShuffleEnabled : false;
+      state.currentTrack = present(s.currentTrack) ? s.currentTrack : initialCurrentTrack();
+      state.trackPositions = present(s.trackPositions) ? s.trackPositions : {};
+      state.tracksData = present(s.tracksData) ? s.tracksData : [];
+      state.collections = present(s.collections) ? s.collections : { audio: [], notes: [] };
+      state.playlists = {
+        [DEFAULT_PLAYLIST_NAME]: {
+          playlistId: DEFAULT_PLAYLIST_NAME,
+          playlistName: DEFAULT_PLAYLIST_NAME,
+          tracks: present(s.tracksData) ? s.tracksData : [],
+        },
+        ...(present(s.playlists) ? s.playlists : {}),
+      };
+    },
+    setShuffleEnabled(state, action: PayloadAction<boolean>) {
+      state.isShuffleEnabled = action.payload;
+    },
+    addCollection(
+      state,
+      action: PayloadAction<{
+        type: CollectionType;
+        item: Record<string, unknown>;
+        mode?: string;
+        save_id?: number | string;
+      }>,
+    ) {
+      const { type, item, mode, save_id } = action.payload;
+      const list = state.collections[type] as Record<string, unknown>[];
+      if (mode !== 'save') {
+        const id = item.id !== undefined && item.id !== null ? item.id : newUuid();
+        list.push({ ...item, id });
+        return;
+      }
+      const at = list.findIndex((entry) => entry.id === save_id);
+      if (at >= 0) list[at] = item;
+    },
+    deleteCollectionItem(
+      state,
+      action: PayloadAction<{ type: CollectionType; id: number | string | undefined }>,
+    ) {
+      const { type, id } = action.payload;
+      const list = state.collections[type] as Record<string, unknown>[];
+      state.collections[type] = list.filter((entry) => entry.id !== id) as never;
+    },
+    setCurrentPlaylistId(state, action: PayloadAction<string | null>) {
+      state.currentPlaylistId = action.payload;
+    },
+    setTracksData(state, action: PayloadAction<Track[]>) {
+      state.tracksData = action.payload;
+    },
+    setCurrentIndex(state, action: PayloadAction<number>) {
+      state.currentIndex = action.payload;
+    },
+    addPlaylist(
+      state,
+      action: PayloadAction<{ playlistId: string; playlistName: string; tracks?: Track[] }>,
+    ) {
+      const { playlistId, playlistName, tracks } = action.payload;
+      state.playlists[playlistId] = { playlistId, playlistName, tracks: tracks ?? [] };
+    },
+    editPlaylistName(state, action: PayloadAction<{ playlistId: string; newName: string }>) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (playlist) playlist.playlistName = action.payload.newName;
+    },
+    deletePlaylist(state, action: PayloadAction<{ playlistId: string }>) {
+      const { playlistId } = action.payload;
+      delete state.playlists[playlistId];
+      if (state.currentPlaylistId === playlistId) state.currentPlaylistId = null;
+    },
+    addTrackToPlaylist(state, action: PayloadAction<{ playlistId: string; track: Track }>) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (!playlist || playlist.tracks.some((t) => t.id === action.payload.track.id)) return;
+      playlist.tracks.push(action.payload.track);
+    },
+    setOriginalOrder(
+      state,
+      action: PayloadAction<{ playlistId: string; originalArray: Track[] | unknown }>,
+    ) {
+      const { playlistId, originalArray } = action.payload;
+      if (Array.isArray(originalArray)) state.originalOrders[playlistId] = originalArray;
+    },
+    reorderPlaylistTracks(
+      state,
+      action: PayloadAction<{
+        playlistId: string;
+        playlistName?: string;
+        reorderedTracks: Track[];
+      }>,
+    ) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (playlist) playlist.tracks = action.payload.reorderedTracks;
+    },
+    saveTrackPosition(state, action: PayloadAction<{ trackId: string; position: number }>) {
+      state.trackPositions[action.payload.trackId] = action.payload.position;
+    },
+    setCurrentTrack(
+      state,
+      action: PayloadAction<{
+        id: string;
+        duration?: number;
+        position?: number;
+        isPlaying?: boolean;
+      }>,
+    ) {
+      const { id, duration } = action.payload;
+      state.currentTrack = {
+        id,
+        position: state.trackPositions[id] ?? 0,
+        duration: duration || 0,
+        isPlaying: false,
+      };
+    },
+    setCurrentTrackPlaying(state, action: PayloadAction<{ isPlaying: boolean }>) {
+      state.currentTrack.isPlaying = action.payload.isPlaying;
+    },
+    setInTransition(state, action: PayloadAction<boolean>) {
+      state.inTransition = action.payload;
+    },
+    clearPlayback(state) {
+      return { ...playlistDefaultState, tracksData: state.tracksData };
+    },
+  },
 });
+
+export const {
+  setPlayback,
+  setShuffleEnabled,
+  addCollection,
+  deleteCollectionItem,
+  setCurrentPlaylistId,
+  setTracksData,
+  setCurrentIndex,
+  addPlaylist,
+  editPlaylistName,
+  deletePlaylist,
+  addTrackToPlaylist,
+  setOriginalOrder,
+  reorderPlaylistTracks,
+  saveTrackPosition,
+  setCurrentTrack,
+  setCurrentTrackPlaying,
+  setInTransition,
+  clearPlayback,
+} = playbackSlice.actions;
+
+export { playbackSlice };
+
+export function convertPlaylistSettingsToObj(
+  serverPlaylists: ServerPlaylist[] | null | undefined,
+  tracks: Track[] | null | undefined,
+): Record<string, Playlist> {
+  const result: Record<string, Playlist> = {};
+  const byId = new Map((tracks ?? []).map((t) => [String(t.id), t]));
+  for (const p of serverPlaylists ?? []) {
+    const listed = Array.isArray(p.tracks) && byId.size > 0 ? p.tracks : [];
+    const found = listed
+      .map((id) => byId.get(String(id)))
+      .filter((t): t is Track => t !== undefined);
+    result[p.playlistId] = {
+      playlistName: p.playlistName,
+      playlistId: p.playlistId,
+      tracks: found,
+    };
+  }
+  return result;
+}
+
+export function convertTrackPositionsToObj(
+  entries: TrackPositionEntry[] | null | undefined,
+): Record<string, number> {
+  const result: Record<string, number> = {};
+  for (const e of entries ?? []) {
+    if (e.trackId && e.position !== null && e.position !== undefined)
+      result[e.trackId] = e.position;
+  }
+  return result;
+}
 
 export default playbackSlice.reducer;

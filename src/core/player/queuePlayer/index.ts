@@ -1,26 +1,11 @@
-// Stub until the playback engine lands.
-import type { Track } from '../../content/types';
+// The app's one queue player, over the platform's audio output.
+import { createAudioOutput } from '../../platform/audioOutput';
+import { createPlayerHooks } from './hooks';
+import { QueuePlayer } from './QueuePlayer';
 
-export type PlayerState =
-  'none' | 'ready' | 'playing' | 'paused' | 'stopped' | 'buffering' | 'loading' | 'ended' | 'error';
+export { QueuePlayer } from './QueuePlayer';
+export * from './types';
 
-export const TrackPlayer = {
-  async play(): Promise<void> {},
-  async pause(): Promise<void> {},
-  async seekTo(_position: number): Promise<void> {},
-  async getActiveTrack(): Promise<Track | undefined> {
-    return undefined;
-  },
-  async getPlaybackState(): Promise<{ state: PlayerState | undefined }> {
-    return { state: undefined };
-  },
-};
-export function useProgress(): { position: number; duration: number; buffered: number } {
-  return { position: 0, duration: 0, buffered: 0 };
-}
-export function usePlaybackState(): { state: PlayerState | undefined } {
-  return { state: undefined };
-}
-export function useActiveTrack(): Track | undefined {
-  return undefined;
-}
+export const TrackPlayer = new QueuePlayer(createAudioOutput({ remoteControls: true }));
+
+export const { useProgress, usePlaybackState, useActiveTrack } = createPlayerHooks(TrackPlayer);

@@ -13,7 +13,7 @@ import {
   usePlaybackState,
   useProgress,
 } from '../../../core/player/queuePlayer';
-import { skipWithTransition } from '../../../core/player/skip';
+import { skipInTransition } from '../../../core/player/skip';
 import { useAppSelector } from '../../../core/state/store';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
@@ -53,7 +53,9 @@ export function PlaybackBottomSheetView({
         play: () => TrackPlayer.play(),
         pause: () => TrackPlayer.pause(),
         seekTo: (to) => TrackPlayer.seekTo(to),
-        skip: (direction) => skipWithTransition(direction),
+        skip: async (direction) => {
+          await skipInTransition(direction);
+        },
         stopPlayingClip,
         setDisabled,
         logFailure: (error) => logger.failure('Mini-player command failed:', error),

@@ -40,14 +40,14 @@ describe('mini-player transport', () => {
     async (dir) => {
       const { calls, transport } = setup();
       await transport.skip(dir);
-      expect(calls).toEqual(['disabled true', 'stopClip', `skip ${dir}`, 'disabled false']);
+      expect(calls).toEqual(['disabled true', `skip ${dir}`, 'stopClip', 'play', 'disabled false']);
     },
   );
 
   test('a failed skip is logged and frees the buttons', async () => {
     const { calls, transport } = setup({ skip: new Error('no next track') });
     await expect(transport.skip('next')).resolves.toBeUndefined();
-    expect(calls.slice(-2)).toEqual(['log no next track', 'disabled false']);
+    expect(calls).toEqual(['disabled true', 'skip next', 'log no next track', 'disabled false']);
   });
 
   test('a failed play is logged and frees the buttons', async () => {

@@ -34,8 +34,8 @@ export function createTransport(deps: TransportDeps) {
     togglePlay: (isPlaying: boolean) => holding(deps, () => (isPlaying ? deps.pause() : play())),
     skip: (direction: 'next' | 'previous') =>
       holding(deps, async () => {
-        await deps.stopPlayingClip();
         await deps.skip(direction);
+        await play();
       }),
     back: (position: number) => deps.seekTo(backTarget(position)).catch(() => undefined),
     forward: (position: number) => deps.seekTo(forwardTarget(position)).catch(() => undefined),
