@@ -1,5 +1,111 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+// The full player behind the "Audio" route.
+import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useRef, useState } from 'react';
+import { ImageBackground, ScrollView } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ReadingTheme, Track } from '../../core/content/types';
+import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
+import { useAppSelector } from '../../core/state/store';
+import { CustomBottomSheet, Header, Images } from '../../ui';
+import type { CustomBottomSheetHandle } from '../../ui';
+import { styles } from './AudioPlayer.styles';
+import { DownloadProgress } from './downloads/DownloadProgress';
+import { ControlButtons } from './player/ControlButtons';
+import { PlayerFiltersButtons } from './player/PlayerFiltersButtons';
+import { PositionSlider } from './player/PositionSlider';
+import { ReadingSheet } from './player/ReadingSheet';
+import { AddCollectionSlot, AddNoteSlot } from './player/ReadmodeSlot';
+import { useAudioPlayerController } from './player/useAudioPlayerController';
+import { PlaylistModalView } from './playlistModal/PlaylistModalView';
+import { ChapterInfo } from './surah/ChapterInfo';
+import { readTrackParams } from './routeParams';
 
 export function AudioPlayer() {
-  return <PlaceholderPage title="AudioPlayer" />;
+  const route = useRoute();
+  const params = readTrackParams(route.params);
+  if (!params) return null;
+  return (
+    <AudioPlayerScreen item={params.item} playlistId={params.playlistId ?? DEFAULT_PLAYLIST_NAME} />
+  );
+}
+
+function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: string }) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const controller = useAudioPlayerController(item, playlistId);
+  const { initialised, displayed } = controller;
+  const downloadStatus = useAppSelector((s) =>
+    displayed ? s.downloads.files[displayed.id] : undefined,
+  );
+
+  const playlistSheet = useRef<CustomBottomSheetHandle>(null);
+  const collectionSheet = useRef<CustomBottomSheetHandle>(null);
+  const noteSheet = useRef<CustomBottomSheetHandle>(null);
+  const [selectedItem, setSelectedItem] = useState<ReadingTheme | null>(null);
+
+  const handleAddToCollection = useCallback((theme: ReadingTheme) => {
+    setSelectedItem(theme);
+    collectionSheet.current?.expand();
+  }, []);
+  const handleAddNote = useCallback((theme: ReadingTheme) => {
+    setSelectedItem(theme);
+    noteSheet.current?.expand();
+  }, []);
+  const handleDismissAddCollection = useCallback(() => {
+    setSelectedItem(null);
+    collectionSheet.current?.close();
+  }, []);
+  const handleDismissNote = useCallback(() => {
+    setSelectedItem(null);
+    noteSheet.current?.close();
+  }, []);
+  const closePlaylistSheet = useCallback(() => playlistSheet.current?.close(), []);
+
+  return (
+    <ImageBackground source={Images.detailsBg} style={styles.background}>
+      {focused ? <StatusBar style="dark" /> : null}
+      <SafeAreaView style={styles.safe} edges={['top']}>
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>
+          <Header auth={false} lib={false} rightIconExist back={() => navigation.goBack()} />
+          <ChapterInfo item={displayed} loading={!initialised} />
+          <PositionSlider
+            item={displayed}
+            initialised={initialised}
+            changeQueueOnPlay={controller.changeQueueOnPlay}
+          />
+          <ControlButtons
+            item={displayed}
+            loading={!initialised}
+            changeQueueOnPlay={controller.changeQueueOnPlay}
+            changingQueue={controller.changingQueue}
+            handleChangeQueue={controller.handleChangeQueue}
+          />
+          <PlayerFiltersButtons
+            loading={!initialised}
+            downloadStatus={downloadStatus}
+            downloadSurah={controller.downloadSurah}
+            handleAddToPlaylist={() => playlistSheet.current?.expand()}
+          />
+        </ScrollView>
+      </SafeAreaView>
+      {initialised ? <DownloadProgress item={displayed} downloadStatus={downloadStatus} /> : null}
+      <ReadingSheet
+        track={displayed}
+        maxDuration={initialised ? Number(displayed?.duration ?? 0) || 0 : 0}
+        handleAddToCollection={handleAddToCollection}
+        handleAddNote={handleAddNote}
+      />
+      <CustomBottomSheet ref={playlistSheet} onDismiss={closePlaylistSheet}>
+        <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
+      </CustomBottomSheet>
+      <CustomBottomSheet ref={collectionSheet} onDismiss={handleDismissAddCollection}>
+        <AddCollectionSlot selectedItem={selectedItem} onDismiss={handleDismissAddCollection} />
+      </CustomBottomSheet>
+      <CustomBottomSheet ref={noteSheet} onDismiss={handleDismissNote}>
+        <AddNoteSlot selectedItem={selectedItem} onDismiss={handleDismissNote} />
+      </CustomBottomSheet>
+    </ImageBackground>
+  );
 }

@@ -1,0 +1,2 @@
+export { AudioPlayer } from './AudioPlayer';
+export { Surah } from './Surah';

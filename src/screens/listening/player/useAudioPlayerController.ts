@@ -1,0 +1,135 @@
+// The player screen's own state: its start-up on a surah, the queue change and the download action.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+
+import type { Track } from '../../../core/content/types';
+import { useContentDatabase } from '../../../core/content/openDatabase';
+import { TrackPlayer, useActiveTrack } from '../../../core/player/queuePlayer';
+import { rehydrateTracks } from '../../../core/player/rehydrate';
+import { useAudio } from '../../../core/player/clip';
+import { sayFailure, sayShort } from '../snack';
+import { setCurrentPlaylistId } from '../../../core/state/playbackSlice';
+import type { RootState } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { logger } from '../../../core/utils/logger';
+import { useDownloadManager } from '../downloads/useDownloadManager';
+import { downloadAnswer } from '../downloads/downloadAnswers';
+import { useSingleFlight } from '../useSingleFlight';
+import { runInitialisation } from './initialisation';
+import { runQueueChange } from './queueChange';
+import { seekWhenSettled } from './seekWhenSettled';
+
+export type AudioPlayerController = {
+  initialised: boolean;
+  changeQueueOnPlay: boolean;
+  changingQueue: boolean;
+  displayed: Track | undefined;
+  handleChangeQueue: () => Promise<void>;
+  downloadSurah: () => void;
+};
+
+export function useAudioPlayerController(item: Track, playlistId: string): AudioPlayerController {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const db = useContentDatabase();
+  const activeTrack = useActiveTrack();
+  const clip = useAudio();
+  const { addTrackToQueue } = useDownloadManager();
+
+  const [initialised, setInitialised] = useState(false);
+  const [changeQueuePlaylistId, setChangeQueuePlaylistId] = useState<string | null>(null);
+  const [changingQueue, setChangingQueue] = useState(false);
+
+  const initialisedRef = useRef(false);
+  const initInFlight = useRef(false);
+
+  const initialise = useCallback(async () => {
+    if (initialisedRef.current || initInFlight.current) return;
+    initInFlight.current = true;
+    try {
+      const active = await TrackPlayer.getActiveTrack();
+      const outcome = await runInitialisation({
+        getInput: () => {
+          const { playback } = store.getState();
+          return {
+            routePlaylistId: playlistId,
+            currentPlaylistId: playback.currentPlaylistId,
+            playlists: playback.playlists,
+            item,
+            activeTrackId: active?.id ?? null,
+          };
+        },
+        isClipPlaying: () => clip.isPlaying,
+        stopClip: () => clip.stopSound(),
+        skip: async (index) => {
+          await TrackPlayer.skip(index);
+        },
+        seekWhenSettled: (trackId, seconds) => seekWhenSettled(store, trackId, seconds),
+      });
+      setChangeQueuePlaylistId(outcome.changeQueuePlaylistId);
+      initialisedRef.current = true;
+      setInitialised(true);
+    } catch (error) {
+      logger.failure('Error initializing audio player', error);
+    } finally {
+      initInFlight.current = false;
+    }
+  }, [clip, item, playlistId, store]);
+
+  // Runs on focus and again on each change of the active track until a run completes.
+  useFocusEffect(
+    useCallback(() => {
+      void initialise();
+    }, [initialise, activeTrack?.id]), // eslint-disable-line react-hooks/exhaustive-deps
+  );
+
+  // A second press while the change runs would queue the playlist twice.
+  const handleChangeQueue = useSingleFlight(
+    useCallback(async () => {
+      const target = changeQueuePlaylistId;
+      if (target === null) return;
+      await runQueueChange({
+        playlistId: target,
+        item,
+        getState: () => store.getState().playback,
+        setChangingQueue,
+        leaveChangeQueueMode: () => setChangeQueuePlaylistId(null),
+        setCurrentPlaylistId: (id) => dispatch(setCurrentPlaylistId(id)),
+        stop: () => TrackPlayer.stop(),
+        reset: () => TrackPlayer.reset(),
+        add: async (tracks) => {
+          await TrackPlayer.add(tracks);
+        },
+        skip: async (index) => {
+          await TrackPlayer.skip(index);
+        },
+        seekWhenSettled: (trackId, seconds) => seekWhenSettled(store, trackId, seconds),
+        rebuildQueue: async () => {
+          await dispatch(rehydrateTracks(db));
+        },
+        reportFailure: () => sayFailure("Couldn't switch to this playlist"),
+      });
+    }, [changeQueuePlaylistId, db, dispatch, item, store]),
+  );
+
+  const changeQueueOnPlay = changeQueuePlaylistId !== null;
+  const displayed = changeQueueOnPlay ? item : activeTrack;
+  const files = useAppSelector((s) => s.downloads.files);
+
+  const downloadSurah = useCallback(() => {
+    if (!displayed) return;
+    const answer = downloadAnswer(files[displayed.id]);
+    if (answer.enqueue) addTrackToQueue(displayed.id, displayed.url);
+    sayShort(answer.message);
+  }, [addTrackToQueue, displayed, files]);
+
+  return {
+    initialised,
+    changeQueueOnPlay,
+    changingQueue,
+    displayed,
+    handleChangeQueue,
+    downloadSurah,
+  };
+}

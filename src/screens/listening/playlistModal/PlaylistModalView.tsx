@@ -1,0 +1,136 @@
+// The add-to-playlist sheet's content: the user's playlists, "Done" and playlist creation.
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { FlatList, Image, Pressable, View } from 'react-native';
+
+import type { Track } from '../../../core/content/types';
+import { navigateTo } from '../../../core/navigation/navigateTo';
+import { asyncAddTracksToPlaylist } from '../../../core/player/rehydrate';
+import { sayShort } from '../snack';
+import { addTrackToPlaylist } from '../../../core/state/playbackSlice';
+import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { capitalizeFirstLetter } from '../../../core/utils/format';
+import { EmptyList, Images, LibraryButton, Typography } from '../../../ui';
+import { useSingleFlight } from '../useSingleFlight';
+import { styles } from './PlaylistModalView.styles';
+import { listedPlaylists, nextSelection, planAdd } from './selection';
+
+type Props = { surahItem: Track | undefined; onAddedComplete?: () => void };
+
+export function AddToPlaylistHeader({ onAddToPlaylist }: { onAddToPlaylist: () => void }) {
+  return (
+    <View style={styles.header}>
+      <Typography type="xl">Add to Playlist</Typography>
+      <Pressable accessibilityRole="button" onPress={onAddToPlaylist} hitSlop={10}>
+        <Typography type="lg" weight="600" color="#003E9E">
+          Done
+        </Typography>
+      </Pressable>
+    </View>
+  );
+}
+
+type RowProps = {
+  id: string;
+  playlistName: string;
+  numberOfTracks: number;
+  selected: boolean;
+  onPress: (id: string) => void;
+};
+
+function PlaylistChoiceRow({ id, playlistName, numberOfTracks, selected, onPress }: RowProps) {
+  return (
+    <Pressable
+      style={styles.row}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onPress(id)}
+    >
+      <Image source={Images.playlistItemIcon} style={styles.picture} />
+      <View style={styles.rowTexts}>
+        <Typography type="lg" weight="500">
+          {capitalizeFirstLetter(playlistName)}
+        </Typography>
+        <Typography type="md" color="#66666F">
+          {`${numberOfTracks} Tracks`}
+        </Typography>
+      </View>
+      <Image source={selected ? Images.checkCircle : Images.circle} style={styles.check} />
+    </Pressable>
+  );
+}
+
+export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const playlists = useAppSelector((s) => s.playback.playlists);
+  const currentPlaylistId = useAppSelector((s) => s.playback.currentPlaylistId);
+  const [selected, setSelected] = useState<string | null>(null);
+  const listed = listedPlaylists(playlists);
+  const storedCount = Object.keys(playlists).length;
+
+  // A second "Done" while the first still adds would queue the surah twice.
+  const done = useSingleFlight(
+    useCallback(async () => {
+      if (surahItem) {
+        const plan = planAdd(selected, playlists, surahItem, currentPlaylistId);
+        if (plan.kind === 'duplicate') {
+          sayShort('Already added to your playlist');
+        } else if (plan.kind === 'add') {
+          if (plan.playing) {
+            // The playing playlist's queue must grow with it, or the transport's ends go wrong.
+            await dispatch(
+              asyncAddTracksToPlaylist({
+                selectedTracks: [surahItem],
+                playlistId: plan.playlistId,
+              }),
+            );
+          } else {
+            dispatch(addTrackToPlaylist({ playlistId: plan.playlistId, track: surahItem }));
+          }
+          sayShort('Added to your playlist');
+        }
+      }
+      if (onAddedComplete) {
+        setSelected(null);
+        onAddedComplete();
+      }
+    }, [currentPlaylistId, dispatch, onAddedComplete, playlists, selected, surahItem]),
+  );
+
+  const createPlaylist = () =>
+    navigateTo(navigation, 'CreatePlaylist', { createPlaylistOnly: true });
+
+  return (
+    <View style={styles.container}>
+      <AddToPlaylistHeader onAddToPlaylist={() => void done()} />
+      <FlatList
+        data={listed}
+        keyExtractor={(p) => p.playlistId}
+        contentContainerStyle={styles.list}
+        renderItem={({ item }) => (
+          <PlaylistChoiceRow
+            id={item.playlistId}
+            playlistName={item.playlistName}
+            numberOfTracks={item.tracks.length}
+            selected={selected === item.playlistId}
+            onPress={(id) => setSelected((prev) => nextSelection(prev, id, storedCount))}
+          />
+        )}
+        ListEmptyComponent={
+          <EmptyList
+            title="No playlist created by you"
+            subtitle="You can create your own playlist or add from the suggestions"
+          >
+            <LibraryButton title="Create New Playlist" onPress={createPlaylist} />
+          </EmptyList>
+        }
+      />
+      {storedCount > 1 ? (
+        <View style={styles.floating} pointerEvents="box-none">
+          <LibraryButton title="Create New Playlist" onPress={createPlaylist} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
