@@ -121,19 +121,14 @@ describe('rehydrateTracks', () => {
   });
 
   test.each([
-    ['a current track not in the queue', '200'],
-    ['the initial current track, the number 1', 1],
-  ])('%s is not sought and leaves the queue at its first item', async (_name, id) => {
-    saveUserPlaylist('p1', [5, 9, 2]);
+    ['a current track not in the queue', [5, 9, 2], '200'],
+    ['the initial current track, the number 1', [1, 9, 2], undefined],
+  ])('%s is not sought and leaves the queue at its first item', async (_name, numbers, id) => {
+    saveUserPlaylist('p1', numbers);
     a.store.dispatch(a.playback.setCurrentPlaylistId('p1'));
-    a.store.dispatch(
-      a.playback.setPlayback({ currentPlaylistId: 'p1', playlists: playback().playlists }),
-    );
     a.store.dispatch(a.playback.saveTrackPosition({ trackId: '1', position: 30 }));
-    a.store.dispatch(a.playback.setCurrentTrack({ id: String(id), duration: 1 }));
-    if (typeof id === 'number') a.store.dispatch(a.playback.clearPlayback());
-    if (typeof id === 'number') saveUserPlaylist('p1', [1, 9, 2]);
-    if (typeof id === 'number') a.store.dispatch(a.playback.setCurrentPlaylistId('p1'));
+    if (id) a.store.dispatch(a.playback.setCurrentTrack({ id, duration: 1 }));
+    expect(playback().currentTrack.id).toBe(id ?? 1);
     const seeks = jest.spyOn(a.TrackPlayer, 'seekTo');
     const pauses = jest.spyOn(a.TrackPlayer, 'pause');
     await rebuild();
