@@ -12,12 +12,20 @@ import type * as AppSlice from '../core/state/appSlice';
 import type * as PlaybackSlice from '../core/state/playbackSlice';
 import type * as PlayerSettingsSlice from '../core/state/playerSettingsSlice';
 import type * as StoreModule from '../core/state/store';
+import type * as Logger from '../core/utils/logger';
 import type * as FakeOutput from './fakes/audioOutput';
 
 export function loadPlayerApp() {
   jest.resetModules();
   // Module state lives in the registry, so each load starts the app afresh; mocks still apply.
   const load = jest.requireActual;
+  const logLines: string[] = [];
+  const capture = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
+  load<typeof Logger>('../core/utils/logger').setLogSink({
+    log: capture,
+    warn: capture,
+    error: capture,
+  });
   const { store } = load<typeof StoreModule>('../core/state/store');
   const fake = load<typeof FakeOutput>('./fakes/audioOutput');
   const player = load<typeof QueuePlayerModule>('../core/player/queuePlayer');
@@ -36,6 +44,7 @@ export function loadPlayerApp() {
     fake,
     TrackPlayer: player.TrackPlayer,
     output,
+    logLines,
     positions: () => store.getState().playback.trackPositions,
   };
 }
