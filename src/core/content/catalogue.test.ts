@@ -1,4 +1,4 @@
-import { coverForTrack, getSurahAudio, quranAudio, staff } from './catalogue';
+import { coverForTrack, getSurahAudio, quranAudio, staff, withCatalogueArtwork } from './catalogue';
 import { coverFileName } from './catalogueData';
 
 const base = 'http://127.0.0.1:8787/audio';
@@ -118,5 +118,8 @@ describe('lengths and covers', () => {
     expect(coverForTrack(staleCopy)).toBe(getSurahAudio(5)?.cover);
     expect(coverForTrack('18')).toBe(getSurahAudio(18)?.cover);
     expect(coverForTrack({ id: '999' })).toBeUndefined();
+    const queued = withCatalogueArtwork(staleCopy);
+    expect(queued).toEqual({ id: '5', artwork: getSurahAudio(5)?.cover });
+    expect(staleCopy.artwork).toBe(getSurahAudio(6)?.cover);
   });
 });
