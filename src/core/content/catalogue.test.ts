@@ -3,6 +3,12 @@ import { coverFileName } from './catalogueData';
 
 const base = 'http://127.0.0.1:8787/audio';
 
+function audio(surah: number) {
+  const entry = getSurahAudio(surah);
+  if (!entry) throw new Error(`surah ${surah} missing`);
+  return entry;
+}
+
 describe('recording addresses', () => {
   it.each([
     [1, '001+-+Al+Fatiha.mp3'],
@@ -114,7 +120,7 @@ describe('lengths and covers', () => {
   });
 
   it('resolves a saved track copy to its surah cover, whatever artwork the copy carries', () => {
-    const staleCopy = { id: '5', artwork: getSurahAudio(6)?.cover };
+    const staleCopy = { id: '5', artwork: audio(6).cover };
     expect(coverForTrack(staleCopy)).toBe(getSurahAudio(5)?.cover);
     expect(coverForTrack('18')).toBe(getSurahAudio(18)?.cover);
     expect(coverForTrack({ id: '999' })).toBeUndefined();
