@@ -290,9 +290,11 @@ describe('play, rate and addresses', () => {
       output.calls.push('clip stopped');
     });
     await player.add(makeTracks(1));
+    await flush();
+    output.calls.length = 0;
     await player.play();
     registerClipStopper(null);
-    expect(output.calls.slice(-2)).toEqual(['clip stopped', 'play']);
+    expect(output.calls).toEqual(['clip stopped', 'play']);
   });
 
   test('a second set-up fails', async () => {
