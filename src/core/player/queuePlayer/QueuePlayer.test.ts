@@ -1,4 +1,5 @@
 import { setLocalUriResolver } from '../../platform/audioOutput/localUri';
+import { registerClipStopper } from '../clipGuard';
 import {
   createAudioOutput,
   fakeAudio,
@@ -282,6 +283,18 @@ describe('play, rate and addresses', () => {
     output.remote('play');
     expect(heard).toEqual(['next', 'play']);
     expect(output.remoteControls).toEqual(expect.objectContaining({ next: true, previous: false }));
+  });
+
+  test('a playing clip is stopped before the queue plays', async () => {
+    registerClipStopper(async () => {
+      output.calls.push('clip stopped');
+    });
+    await player.add(makeTracks(1));
+    await flush();
+    output.calls.length = 0;
+    await player.play();
+    registerClipStopper(null);
+    expect(output.calls).toEqual(['clip stopped', 'play']);
   });
 
   test('a second set-up fails', async () => {
