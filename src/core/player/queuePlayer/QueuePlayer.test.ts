@@ -1,4 +1,5 @@
 import { setLocalUriResolver } from '../../platform/audioOutput/localUri';
+import { registerClipStopper } from '../clipGuard';
 import {
   createAudioOutput,
   fakeAudio,
@@ -271,6 +272,22 @@ describe('play, rate and addresses', () => {
     expect((await player.getPlaybackState()).state).toBe(State.Error);
   });
 
+  test('after a failure, play loads the recording again where it stood', async () => {
+    fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100, failure: 'offline' });
+    await player.add(makeTracks(1));
+    await flush();
+    expect((await player.getPlaybackState()).state).toBe(State.Error);
+    fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100 });
+    await player.play();
+    expect((await player.getPlaybackState()).state).toBe(State.Playing);
+    await jest.advanceTimersByTimeAsync(30000);
+    output.fail('network', 'connection reset');
+    expect((await player.getPlaybackState()).state).toBe(State.Error);
+    await player.play();
+    expect((await player.getPlaybackState()).state).toBe(State.Playing);
+    expect((await player.getProgress()).position).toBeCloseTo(30);
+  });
+
   test('remote commands pass on only when offered', async () => {
     const heard: string[] = [];
     player.addEventListener(Event.RemoteNext, () => heard.push('next'));
@@ -282,6 +299,18 @@ describe('play, rate and addresses', () => {
     output.remote('play');
     expect(heard).toEqual(['next', 'play']);
     expect(output.remoteControls).toEqual(expect.objectContaining({ next: true, previous: false }));
+  });
+
+  test('a playing clip is stopped before the queue plays', async () => {
+    registerClipStopper(async () => {
+      output.calls.push('clip stopped');
+    });
+    await player.add(makeTracks(1));
+    await flush();
+    output.calls.length = 0;
+    await player.play();
+    registerClipStopper(null);
+    expect(output.calls).toEqual(['clip stopped', 'play']);
   });
 
   test('a second set-up fails', async () => {
