@@ -6,6 +6,7 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 
 import {
   SURAH_COUNT,
@@ -110,9 +111,10 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
   const fileOf = (surah: number) => path.join(dir, recordingFileName(surah));
 
   function spawnWorker(): Worker {
-    const child = fork(require.resolve('tsx/cli'), [path.join(__dirname, 'worker.ts')], {
+    // The worker is TypeScript too: node loads it through tsx's loader, with no middle process.
+    const child = fork(path.join(__dirname, 'worker.ts'), [], {
       stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
-      execArgv: [],
+      execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
     });
     const worker: Worker = { child, busy: false, warming: false };
     child.on('message', (message: BuildReply) => {

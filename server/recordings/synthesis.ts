@@ -176,6 +176,8 @@ export async function encodeMp3(
   for (let i = 0; i < samples.length; i += block) {
     const out = encoder.encodeBuffer(samples.subarray(i, i + block));
     if (out.length) chunks.push(Buffer.from(out));
+    // Let the process hear that its parent has gone while a long surah encodes.
+    if (i % (block * 64) === 0) await new Promise((resolve) => setImmediate(resolve));
   }
   const tail = encoder.flush();
   if (tail.length) chunks.push(Buffer.from(tail));
