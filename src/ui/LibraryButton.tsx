@@ -82,7 +82,14 @@ export function LibraryButton({
     >
       <Animated.View style={{ opacity: fade, transform: [{ translateY: rise(fade) }] }}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} onPress={onPress}>
-          <Box bg={bg} d="row" ai="center" jc="center" style={styles.bar}>
+          <Box
+            bg={bg}
+            d="row"
+            ai="center"
+            jc="center"
+            style={styles.bar}
+            testID="library-button-bar"
+          >
             {showPlus ? (
               <Picture
                 name="plus"

@@ -45,7 +45,7 @@ export const toggleShuffle = createAsyncThunk<
       !Array.isArray(playlist.tracks) ||
       playlist.tracks.length <= 1
     ) {
-      logger.info('No valid playlist or <=1 track => skip shuffle');
+      logger.warn('No valid playlist or <=1 track => skip shuffle');
       return;
     }
     const indexOfCur = (list: Track[]) => list.findIndex((t) => String(t.id) === cur);
@@ -59,7 +59,7 @@ export const toggleShuffle = createAsyncThunk<
 
     if (playback.isShuffleEnabled) {
       if (!Array.isArray(saved) || saved.length <= 1) {
-        logger.info('No valid original array => skip revert shuffle');
+        logger.warn('No valid original array => skip revert shuffle');
         return;
       }
       const restored = [...align(saved as Track[])];
@@ -85,13 +85,13 @@ export const toggleShuffle = createAsyncThunk<
       dispatch(setOriginalOrder({ playlistId, originalArray: [...playlist.tracks] }));
       saved = getState().playback.originalOrders[playlistId];
       if (!Array.isArray(saved)) {
-        logger.info('Still no valid originalOrders => skip shuffle');
+        logger.warn('Still no valid originalOrders => skip shuffle');
         return;
       }
     }
     const aligned = align(saved as Track[]);
     if (aligned.length <= 1) {
-      logger.info('Original array <= 1 track => skip shuffle');
+      logger.warn('Original array <= 1 track => skip shuffle');
       return;
     }
     const shuffled = [...aligned];

@@ -134,8 +134,9 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
   let queue: Promise<void> = Promise.resolve();
 
   function enqueue(task: () => Promise<void>): Promise<void> {
-    queue = queue.then(task, task);
-    return queue;
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
   }
 
   function writePending(): Promise<void> {
@@ -181,7 +182,11 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
     async setItem(_key, staged) {
       if (blocked) return;
       pending = staged;
-      if (!timer) timer = setTimeout(() => void writePending(), gatherMs);
+      if (!timer) {
+        timer = setTimeout(() => void writePending(), gatherMs);
+        // Under Node (jest, scripts) a pending write must not hold the process open.
+        (timer as { unref?: () => void }).unref?.();
+      }
     },
     removeItem() {
       if (timer) clearTimeout(timer);

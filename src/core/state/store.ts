@@ -62,6 +62,6 @@ export async function clearStorage(): Promise<void> {
 /** Removes the persisted state; the state in memory stays and is written again on the next change. */
 export async function clearDataStores(): Promise<void> {
   logger.info('persistor and clear storage ran');
-  void clearPersistor();
+  clearPersistor().catch((error: unknown) => logger.warn('Error clearing the persistor:', error));
   await clearStorage();
 }

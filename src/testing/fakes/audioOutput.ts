@@ -1,6 +1,6 @@
 // A scripted audio output for tests. Its clock is the timer clock, so jest's fake timers drive
 // the position, the end of a recording and the queue player's progress ticks together.
-// jest.mock('<rel>/core/platform/audioOutput', () => require('<rel>/testing/fakes/audioOutput'))
+// jest.mock('<rel>/core/platform/audioOutput', () => jest.requireActual('<rel>/testing/fakes/audioOutput'))
 import { resolvePlayableUri } from '../../core/platform/audioOutput/localUri';
 import {
   SupersededLoad,

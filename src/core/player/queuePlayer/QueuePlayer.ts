@@ -148,8 +148,7 @@ export class QueuePlayer {
       return;
     }
     if (this.queue.length === 0) {
-      this.activeIndex = oldActive;
-      this.clearActive();
+      this.clearActive({ lastIndex: oldActive, lastTrack, lastPosition });
       return;
     }
     // The active item went: the one that followed it takes its place; when none followed, the
@@ -179,16 +178,21 @@ export class QueuePlayer {
     else if (fromIndex > a && toIndex <= a) this.activeIndex = a + 1;
   }
 
+  /** Empties the queue and stops; the rate stays as it was set. */
   async reset(): Promise<void> {
+    const left = {
+      lastIndex: this.activeIndex,
+      lastTrack: this.activeTrackNow(),
+      lastPosition: this.currentPosition(),
+    };
     this.queue = [];
     this.playWhenReady = false;
-    this.pauseAtEnd = false;
-    if (this.activeIndex === undefined) {
+    if (left.lastIndex === undefined) {
       this.output.unload();
       this.setState(State.None);
       return;
     }
-    this.clearActive();
+    this.clearActive(left);
   }
 
   async getQueue(): Promise<Track[]> {
@@ -415,10 +419,14 @@ export class QueuePlayer {
     this.startLoad(track);
   }
 
-  private clearActive(): void {
-    const lastIndex = this.activeIndex;
-    const lastTrack = lastIndex === undefined ? undefined : this.queue[lastIndex];
-    const lastPosition = this.currentPosition();
+  private clearActive(
+    left: { lastIndex?: number; lastTrack?: Track; lastPosition: number } = {
+      lastIndex: this.activeIndex,
+      lastTrack: this.activeTrackNow(),
+      lastPosition: this.currentPosition(),
+    },
+  ): void {
+    const { lastIndex, lastTrack, lastPosition } = left;
     this.activeIndex = undefined;
     this.loaded = false;
     this.loadSeq += 1;
