@@ -272,6 +272,22 @@ describe('play, rate and addresses', () => {
     expect((await player.getPlaybackState()).state).toBe(State.Error);
   });
 
+  test('after a failure, play loads the recording again where it stood', async () => {
+    fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100, failure: 'offline' });
+    await player.add(makeTracks(1));
+    await flush();
+    expect((await player.getPlaybackState()).state).toBe(State.Error);
+    fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100 });
+    await player.play();
+    expect((await player.getPlaybackState()).state).toBe(State.Playing);
+    await jest.advanceTimersByTimeAsync(30000);
+    output.fail('network', 'connection reset');
+    expect((await player.getPlaybackState()).state).toBe(State.Error);
+    await player.play();
+    expect((await player.getPlaybackState()).state).toBe(State.Playing);
+    expect((await player.getProgress()).position).toBeCloseTo(30);
+  });
+
   test('remote commands pass on only when offered', async () => {
     const heard: string[] = [];
     player.addEventListener(Event.RemoteNext, () => heard.push('next'));

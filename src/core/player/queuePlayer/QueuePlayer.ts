@@ -52,6 +52,8 @@ export class QueuePlayer {
   private loaded = false;
   private loadSeq = 0;
   private loading: Promise<void> | null = null;
+  /** The active item's recording failed; the next play loads it again. */
+  private loadFailed = false;
   private playCallsWaiting = 0;
   private pendingSeek: number | null = null;
   private duration = 0;
@@ -253,6 +255,13 @@ export class QueuePlayer {
         this.output.seek(0);
       }
     }
+    if (!this.loaded && this.loadFailed) {
+      const track = this.activeTrackNow();
+      if (track) {
+        this.setState(State.Loading);
+        this.startLoad(track);
+      }
+    }
     if (!this.loaded) {
       this.playCallsWaiting += 1;
       try {
@@ -394,6 +403,7 @@ export class QueuePlayer {
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
     const lastPosition = left.lastPosition ?? (lastTrack ? this.currentPosition() : 0);
     this.loaded = false;
+    this.loadFailed = false;
     this.loadSeq += 1;
     this.loading = null;
     this.pendingSeek = null;
@@ -429,6 +439,7 @@ export class QueuePlayer {
     const { lastIndex, lastTrack, lastPosition } = left;
     this.activeIndex = undefined;
     this.loaded = false;
+    this.loadFailed = false;
     this.loadSeq += 1;
     this.loading = null;
     this.pendingSeek = null;
@@ -452,6 +463,7 @@ export class QueuePlayer {
 
   private startLoad(track: Track): void {
     const seq = this.loadSeq;
+    this.loadFailed = false;
     this.output.setNowPlaying({
       title: track.title,
       artist: track.artist,
@@ -463,6 +475,7 @@ export class QueuePlayer {
         await this.output.load(track.url);
       } catch (error) {
         if (seq !== this.loadSeq || error instanceof SupersededLoad) return;
+        this.loadFailed = true;
         this.playWhenReady = false;
         this.fail('load-failed', error instanceof Error ? error.message : String(error));
         return;
@@ -570,11 +583,19 @@ export class QueuePlayer {
       case 'ended':
         if (this.loaded) this.onTrackEnd();
         return;
-      case 'error':
+      case 'error': {
         if (!this.loaded) return;
+        // The recording broke off: the next play loads it again where it stood.
+        const position = this.currentPosition();
+        this.loaded = false;
+        this.loadFailed = true;
+        this.loadSeq += 1;
+        this.pendingSeek = position;
         this.playWhenReady = false;
+        this.output.pause();
         this.fail(event.code, event.message);
         return;
+      }
       case 'remote': {
         const offered = new Set<string>(this.options.capabilities ?? []);
         if (offered.has(remoteCapability[event.command]))

@@ -20,8 +20,8 @@ jest.mock('../../../core/player/queuePlayer', () => ({
   usePlaybackState: () => ({ state: mockPlayer.state }),
 }));
 const mockNavigate = jest.fn();
-jest.mock('../../../core/navigation/navigateTo', () => ({
-  navigateTo: (...args: unknown[]) => mockNavigate(...args),
+jest.mock('../useOpenRoute', () => ({
+  useOpenRoute: () => (name: string, params?: object) => mockNavigate(name, params),
 }));
 
 const track = (id: number) =>

@@ -4,7 +4,6 @@ import { Image, TouchableOpacity, View } from 'react-native';
 
 import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
-import { navigateTo } from '../../../core/navigation/navigateTo';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
 import { isSurahDataType } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
@@ -14,9 +13,12 @@ import { IconRenderer } from './IconRenderer';
 import { firstIconAction, openTargetFor, rowPressKind, secondIconAction } from './rules';
 import { styles } from './styles';
 import { SurahItemDetail } from './SurahItemDetail';
+import { useOpenRoute } from '../useOpenRoute';
 
 export type SurahItemProps = {
   item: Track;
+  /** The row's place in its list. */
+  index?: number;
   playlistId?: string;
   currentPlaylistId?: string | null;
   showMoreOptions?: boolean;
@@ -52,9 +54,10 @@ function SurahItemView({
   deleteSurah,
   horizontal,
 }: SurahItemProps) {
+  const open = useOpenRoute();
   const openAudio = useCallback(
-    (track: Track) => navigateTo('Audio', routeParams(track, playlistId)),
-    [playlistId],
+    (track: Track) => open('Audio', routeParams(track, playlistId)),
+    [open, playlistId],
   );
 
   const onRowPress = useCallback(async () => {
@@ -74,11 +77,11 @@ function SurahItemView({
         rowId: item.id,
         state: playback.state,
       });
-      navigateTo(target, routeParams(item, playlistId));
+      open(target, routeParams(item, playlistId));
     } catch (error) {
       logger.failure('Error opening the surah:', error);
     }
-  }, [drag, enableSelect, onSelect, item, playlistId]);
+  }, [drag, enableSelect, onSelect, item, playlistId, open]);
 
   const onFirstIconPress = useCallback(
     (track: Track) => {

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
-import { navigateTo } from '../../../core/navigation/navigateTo';
 import { stopPlayingClip } from '../../../core/player/clipGuard';
 import {
   TrackPlayer,
@@ -26,6 +25,7 @@ import { miniPlayerModel } from './rules';
 import { EMPTY_MIN_HEIGHT, viewStyles as styles } from './styles';
 import { createTransport } from './transport';
 import { Spacing } from '../../../ui/spacing';
+import { useOpenRoute } from '../useOpenRoute';
 
 function secondLine(track: Track): string {
   const revelation = track.revelationType ? capitalizeFirstLetter(track.revelationType) : '';
@@ -37,6 +37,7 @@ export function PlaybackBottomSheetView({
 }: {
   showPlaylistStacks?: boolean;
 }) {
+  const open = useOpenRoute();
   const insets = useSafeAreaInsets();
   const [disabled, setDisabled] = useState(false);
   const tracksData = useAppSelector((state) => state.playback.tracksData);
@@ -90,9 +91,9 @@ export function PlaybackBottomSheetView({
 
   const openTitle = () => {
     if (playlistMode && currentPlaylistId) {
-      navigateTo('PlaylistPlayer', { playlistId: currentPlaylistId });
+      open('PlaylistPlayer', { playlistId: currentPlaylistId });
     } else if (activeTrack) {
-      navigateTo('Audio', { item: activeTrack, playlistId: currentPlaylistId });
+      open('Audio', { item: activeTrack, playlistId: currentPlaylistId });
     }
   };
 
