@@ -64,7 +64,7 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
   const closePlaylistSheet = useCallback(() => playlistSheet.current?.close(), []);
 
   return (
-    <ImageBackground source={Images.detailsBg} style={styles.background}>
+    <ImageBackground source={Images.detailsBg} style={styles.background} testID="audio-player">
       {focused ? <StatusBar style="dark" /> : null}
       <SafeAreaView style={styles.safe} edges={['top']}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>

@@ -42,7 +42,7 @@ function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string })
   };
 
   return (
-    <ImageBackground source={Images.detailsBg} style={styles.background}>
+    <ImageBackground source={Images.detailsBg} style={styles.background} testID="surah-screen">
       {focused ? <StatusBar style="dark" /> : null}
       <SafeAreaView style={styles.safe} edges={['top']}>
         <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.scroll}>

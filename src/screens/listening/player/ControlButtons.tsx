@@ -65,12 +65,14 @@ export function ControlButtons({
     <View style={styles.row}>
       <ControlButton
         icon="prev"
+        testID="player-previous"
         disabled={view.previous.disabled}
         style={[styles.side, { opacity: view.previous.opacity }]}
         onPress={() => guarded('Error skipping to previous', () => skip('previous'))}
       />
       <ControlButton
         icon="backward15"
+        testID="player-back"
         disabled={view.back.disabled}
         style={[styles.side, { opacity: view.back.opacity }]}
         onPress={() => guarded('Error seeking', () => TrackPlayer.seekTo(backTarget(position)))}
@@ -82,6 +84,7 @@ export function ControlButtons({
       ) : (
         <ControlButton
           icon={view.play.icon}
+          testID="player-play"
           disabled={view.play.disabled}
           style={styles.middle}
           onPress={() => void onPlay()}
@@ -89,12 +92,14 @@ export function ControlButtons({
       )}
       <ControlButton
         icon="forward15"
+        testID="player-forward"
         disabled={view.forward.disabled}
         style={[styles.side, { opacity: view.forward.opacity }]}
         onPress={() => guarded('Error seeking', () => TrackPlayer.seekTo(forwardTarget(position)))}
       />
       <ControlButton
         icon="next"
+        testID="player-next"
         disabled={view.next.disabled}
         style={[styles.side, { opacity: view.next.opacity }]}
         onPress={() => guarded('Error skipping to next', () => skip('next'))}

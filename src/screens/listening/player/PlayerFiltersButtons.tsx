@@ -23,12 +23,14 @@ type FilterProps = {
   isActive: boolean;
   disabled: boolean;
   onPress: () => void;
+  testID?: string;
 };
 
-export function PlayerFilters({ icon, text, isActive, disabled, onPress }: FilterProps) {
+export function PlayerFilters({ icon, text, isActive, disabled, onPress, testID }: FilterProps) {
   return (
     <Pressable
       style={styles.tile}
+      testID={testID}
       accessibilityRole="button"
       accessibilityState={{ disabled }}
       onPress={disabled ? undefined : onPress}
@@ -79,16 +81,28 @@ export function PlayerFiltersButtons({
       <View style={styles.row}>
         <PlayerFilters
           {...tiles.speed}
+          testID="tile-speed"
           disabled={loading}
           onPress={() => speedPicker.current?.openPicker()}
         />
         <PlayerFilters
           {...tiles.timer}
+          testID="tile-timer"
           disabled={loading}
           onPress={() => timerPicker.current?.openPicker()}
         />
-        <PlayerFilters {...tiles.library} disabled={loading} onPress={handleAddToPlaylist} />
-        <PlayerFilters {...tiles.download} disabled={loading} onPress={downloadSurah} />
+        <PlayerFilters
+          {...tiles.library}
+          testID="tile-library"
+          disabled={loading}
+          onPress={handleAddToPlaylist}
+        />
+        <PlayerFilters
+          {...tiles.download}
+          testID="tile-download"
+          disabled={loading}
+          onPress={downloadSurah}
+        />
       </View>
       <OptionsPicker
         ref={speedPicker}
