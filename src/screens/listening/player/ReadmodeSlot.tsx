@@ -1,8 +1,8 @@
-// Holds the place of the read mode, which a later change fills in.
-import { View } from 'react-native';
-
+// The player's places for the read mode and its two sheets.
 import type { ReadingTheme, Track } from '../../../core/content/types';
-import { Typography } from '../../../ui';
+import { AddNoteModalView } from '../../library/notes/AddNoteModalView';
+import { AddCollectionModalView } from '../readmode/AddCollectionModalView';
+import { Readmode } from '../readmode/Readmode';
 
 export type ReadmodeSlotProps = {
   sura: Track;
@@ -11,34 +11,18 @@ export type ReadmodeSlotProps = {
   handleAddNote: (theme: ReadingTheme, index?: number) => void;
 };
 
-export function ReadmodeSlot({ sura }: ReadmodeSlotProps) {
-  return (
-    <View testID="readmode-slot" style={{ flex: 1, alignItems: 'center', paddingTop: 24 }}>
-      <Typography type="lg" weight="500" color="#484853">
-        {`${sura.id}. Surah ${sura.title}`}
-      </Typography>
-    </View>
-  );
+export function ReadmodeSlot(props: ReadmodeSlotProps) {
+  return <Readmode {...props} />;
 }
 
 type ThemeSheetSlotProps = { selectedItem: ReadingTheme | null; onDismiss: () => void };
 
-/** Holds the place of the add-to-collection form that comes with the read mode. */
-export function AddCollectionSlot({ selectedItem }: ThemeSheetSlotProps) {
-  if (!selectedItem) return null;
+export function AddCollectionSlot({ selectedItem, onDismiss }: ThemeSheetSlotProps) {
   return (
-    <View style={{ padding: 24 }}>
-      <Typography type="lg">{selectedItem.theme_name_english}</Typography>
-    </View>
+    <AddCollectionModalView selectedItem={selectedItem} handleDismissAddCollection={onDismiss} />
   );
 }
 
-/** Holds the place of the note form that comes with the collections. */
-export function AddNoteSlot({ selectedItem }: ThemeSheetSlotProps) {
-  if (!selectedItem) return null;
-  return (
-    <View style={{ padding: 24 }}>
-      <Typography type="lg">{selectedItem.theme_name_english}</Typography>
-    </View>
-  );
+export function AddNoteSlot({ selectedItem, onDismiss }: ThemeSheetSlotProps) {
+  return <AddNoteModalView selectedItem={selectedItem} handleDismissNote={onDismiss} />;
 }

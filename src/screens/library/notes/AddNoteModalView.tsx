@@ -1,0 +1,175 @@
+// The note sheet: a title, an optional note and a highlight colour on one theme.
+import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { showSnackbar } from '../../../core/platform/snackbar';
+import { addCollection } from '../../../core/state/playbackSlice';
+import { useAppSelector, type RootState } from '../../../core/state/store';
+import { Images, Typography } from '../../../ui';
+import {
+  formStartFor,
+  HIGHLIGHT_COLORS,
+  lastPickedColor,
+  isBlank,
+  NOTE_MAX,
+  noteRecordFor,
+  rememberColor,
+  TITLE_MAX,
+  type NoteSubject,
+} from './noteForm';
+import { styles } from './styles';
+
+export type AddNoteModalViewProps = {
+  selectedItem: NoteSubject | null;
+  handleDismissNote: () => void;
+};
+
+export function AddNoteModalView({ selectedItem, handleDismissNote }: AddNoteModalViewProps) {
+  if (!selectedItem) return null;
+  // A new item starts a fresh form.
+  return (
+    <NoteForm
+      key={String(selectedItem.id)}
+      selectedItem={selectedItem}
+      handleDismissNote={handleDismissNote}
+    />
+  );
+}
+
+function NoteForm({
+  selectedItem,
+  handleDismissNote,
+}: {
+  selectedItem: NoteSubject;
+  handleDismissNote: () => void;
+}) {
+  const store = useStore<RootState>();
+  const saved = useAppSelector((s) =>
+    s.playback.collections.notes.find((n) => n.id === selectedItem.id),
+  );
+  const [start] = useState(() => formStartFor(selectedItem, saved, lastPickedColor()));
+  const [title, setTitle] = useState(start.title);
+  const [note, setNote] = useState(start.note);
+  const [color, setColor] = useState(start.color);
+  const [changed, setChanged] = useState(false);
+
+  const onSelectHighlight = (next: string) => {
+    rememberColor(next);
+    setColor(next);
+  };
+
+  const clear = () => {
+    setTitle('');
+    setNote('');
+  };
+
+  const dismiss = () => {
+    clear();
+    handleDismissNote();
+  };
+
+  const handleSave = () => {
+    if (isBlank(title)) {
+      showSnackbar({
+        text: 'Please enter title',
+        duration: 'short',
+        backgroundColor: 'red',
+        textColor: 'white',
+      });
+      return;
+    }
+    const record = noteRecordFor(selectedItem, { title, note, color });
+    // Looked up at the tap, so a quick second tap edits the note the first one added.
+    const existing = store
+      .getState()
+      .playback.collections.notes.find((n) => n.id === selectedItem.id);
+    if (existing) {
+      store.dispatch(
+        addCollection({ item: record, type: 'notes', mode: 'save', save_id: existing.id }),
+      );
+    } else {
+      store.dispatch(addCollection({ item: record, type: 'notes' }));
+    }
+    showSnackbar({
+      text: existing ? 'Updated your note' : 'Saved to your collections',
+      duration: 'short',
+      backgroundColor: 'green',
+      textColor: 'white',
+    });
+    clear();
+    handleDismissNote();
+  };
+
+  return (
+    <View testID="note-form">
+      <View style={styles.header}>
+        <Pressable accessibilityRole="button" onPress={dismiss} hitSlop={8}>
+          <Typography type="md" weight="500" color="#E34967">
+            Cancel
+          </Typography>
+        </Pressable>
+        <Typography type="lg" weight="600">
+          {`${saved ? 'Edit' : 'Add'} Note`}
+        </Typography>
+        <Pressable accessibilityRole="button" onPress={handleSave} hitSlop={8}>
+          <Typography type="md" weight="500" color={changed ? '#003E9E' : '#96969C'}>
+            Save
+          </Typography>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Typography type="md" weight="600" style={styles.label}>
+          Title
+        </Typography>
+        <BottomSheetTextInput
+          testID="note-title"
+          style={styles.field}
+          placeholder="Title"
+          maxLength={TITLE_MAX}
+          value={title}
+          onChangeText={(text) => {
+            setTitle(text);
+            setChanged(true);
+          }}
+        />
+        <Typography type="md" weight="600" style={styles.label}>
+          Note
+        </Typography>
+        <BottomSheetTextInput
+          testID="note-text"
+          style={[styles.field, styles.noteField]}
+          placeholder="Note"
+          multiline
+          numberOfLines={4}
+          maxLength={NOTE_MAX}
+          value={note}
+          onChangeText={(text) => {
+            setNote(text);
+            setChanged(true);
+          }}
+        />
+        <Typography type="md" weight="600" style={styles.label}>
+          Highlight Color
+        </Typography>
+        <View style={styles.colors}>
+          {HIGHLIGHT_COLORS.map((option) => (
+            <Pressable
+              key={option}
+              testID={`note-color-${option}`}
+              accessibilityRole="radio"
+              accessibilityState={{ selected: option === color }}
+              onPress={() => onSelectHighlight(option)}
+              style={[styles.circle, { backgroundColor: option }]}
+            >
+              {option === color ? (
+                <Image source={Images.checkCircle2} style={styles.check} resizeMode="contain" />
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}

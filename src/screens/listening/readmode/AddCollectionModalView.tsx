@@ -1,0 +1,59 @@
+// The form that saves a read-mode theme to the collections as an audio clip.
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import type { ReadingTheme } from '../../../core/content/types';
+import { addCollection } from '../../../core/state/playbackSlice';
+import type { RootState } from '../../../core/state/store';
+import { formatTime3 } from '../../../core/utils/format';
+import { sayDone } from './announce';
+import { BRAND_BLUE, CANCEL_RED, styles } from './styles';
+import { clipItemFor, clipLengthSeconds, versesText } from './themeMenu';
+
+export type AddCollectionModalViewProps = {
+  selectedItem: ReadingTheme | null;
+  handleDismissAddCollection: () => void;
+};
+
+export function AddCollectionModalView({
+  selectedItem,
+  handleDismissAddCollection,
+}: AddCollectionModalViewProps) {
+  const store = useStore<RootState>();
+  if (!selectedItem) return null;
+
+  const save = () => {
+    // Read at the tap, not from the last render, so a second tap cannot store the theme twice.
+    const { audio } = store.getState().playback.collections;
+    if (audio.some((clip) => clip.id === selectedItem.id)) {
+      handleDismissAddCollection();
+      return;
+    }
+    const item = clipItemFor(selectedItem, store.getState().playback.tracksData);
+    store.dispatch(addCollection({ type: 'audio', item }));
+    handleDismissAddCollection();
+    sayDone('Saved to your collections');
+  };
+
+  return (
+    <View testID="add-collection-form">
+      <View style={styles.formHeader}>
+        <Pressable accessibilityRole="button" onPress={handleDismissAddCollection} hitSlop={8}>
+          <Text style={[styles.menuItemText, { color: CANCEL_RED }]}>Cancel</Text>
+        </Pressable>
+        <Text style={styles.menuTitle}>Add Collection</Text>
+        <Pressable accessibilityRole="button" onPress={save} hitSlop={8}>
+          <Text style={[styles.menuItemText, { color: BRAND_BLUE }]}>Save</Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.formBody}>
+        <Text style={styles.formLabel}>Clip Length</Text>
+        <Text style={styles.formValue}>{formatTime3(clipLengthSeconds(selectedItem))}</Text>
+        <Text style={styles.formLabel}>Theme Name</Text>
+        <Text style={styles.formValue}>{selectedItem.theme_name_english}</Text>
+        <Text style={styles.formLabel}>English Translation</Text>
+        <Text style={styles.formValue}>{versesText(selectedItem.verses)}</Text>
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,293 @@
+// The reading view of a surah: its introduction and themes, kept in step with the audio.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  Text,
+  View,
+  type ViewToken,
+} from 'react-native';
+
+import { useContentDatabase } from '../../../core/content/openDatabase';
+import type { ReadingTheme, Track } from '../../../core/content/types';
+import {
+  TrackPlayer,
+  useActiveTrack,
+  usePlaybackState,
+  useProgress,
+} from '../../../core/player/queuePlayer';
+import { useAppSelector } from '../../../core/state/store';
+import { updateCurrentThemeIndex } from './currentTheme';
+import { ReadmodeControls } from './ReadmodeControls';
+import { ReadmodeModal } from './ReadmodeModal';
+import { IntroRow, ThemeRowView } from './ReadmodeRows';
+import { createRowSizes, scrollRowToMiddle } from './rowScroll';
+import { styles } from './styles';
+import { createThemeLoader } from './themeQueries';
+import { INTRODUCTION, type MenuTheme } from './themeMenu';
+
+export const POSITION_READ_MS = 250;
+const VISIBLE_AFTER_SCROLL_MS = 1000;
+const FADE_MS = 500;
+
+export type ReadmodeProps = {
+  sura: Track;
+  maxDuration: number;
+  handleAddToCollection: (theme: ReadingTheme, index?: number) => void;
+  handleAddNote: (theme: ReadingTheme, index?: number) => void;
+};
+
+type Row = { key: string; theme?: ReadingTheme };
+
+const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
+
+export function Readmode({
+  sura,
+  maxDuration,
+  handleAddToCollection,
+  handleAddNote,
+}: ReadmodeProps) {
+  const db = useContentDatabase();
+  const [themes, setThemes] = useState<ReadingTheme[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [currentThemeIndex, setCurrentThemeIndex] = useState(0);
+  const [seekPosition, setSeekPosition] = useState(0);
+  const [modalVisible, setModalVisible] = useState(false);
+  const [selectedTheme, setSelectedTheme] = useState<MenuTheme | null>(null);
+  const [selectedThemeIndex, setSelectedThemeIndex] = useState<number | null>(null);
+  const [currentVisible, setCurrentVisible] = useState(true);
+
+  const tracksData = useAppSelector((s) => s.playback.tracksData);
+  const notes = useAppSelector((s) => s.playback.collections.notes);
+  const surah = tracksData[Number(sura.id) - 1] ?? sura;
+
+  const progress = useProgress(POSITION_READ_MS);
+  const activeTrack = useActiveTrack();
+  const playerState = usePlaybackState().state;
+  // Another surah's position says nothing about this one's text.
+  const following =
+    activeTrack !== undefined &&
+    String(activeTrack.id) === String(sura.id) &&
+    playerState !== 'none';
+
+  const loadThemes = useMemo(() => createThemeLoader(db, { setThemes, setLoading }), [db]);
+  useEffect(() => {
+    void loadThemes(sura.id);
+  }, [loadThemes, sura.id]);
+
+  const listRef = useRef<FlatList<Row>>(null);
+  const [sizes] = useState(createRowSizes);
+  const lastScroll = useRef<{ onFailed: () => void } | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const scrollToCurrentTheme = useCallback((row: number) => {
+    lastScroll.current = scrollRowToMiddle(() => listRef.current, row);
+    setTimeout(() => {
+      if (mounted.current) setCurrentVisible(true);
+    }, VISIBLE_AFTER_SCROLL_MS);
+  }, []);
+
+  // Timers and list callbacks read the latest values through these.
+  const themesRef = useRef(themes);
+  const currentRef = useRef(currentThemeIndex);
+  const followingRef = useRef(following);
+  const seekingRef = useRef(false);
+  useEffect(() => {
+    themesRef.current = themes;
+    currentRef.current = currentThemeIndex;
+    followingRef.current = following;
+  }, [themes, currentThemeIndex, following]);
+
+  const followAudio = useCallback(() => {
+    if (!followingRef.current || seekingRef.current) return;
+    const { position } = TrackPlayer.progressNow();
+    setSeekPosition(position);
+    updateCurrentThemeIndex(position * 1000, {
+      themes: themesRef.current,
+      currentThemeIndex: currentRef.current,
+      setCurrentThemeIndex: (row) => {
+        currentRef.current = row;
+        setCurrentThemeIndex(row);
+      },
+      scrollToCurrentTheme,
+    });
+  }, [scrollToCurrentTheme]);
+
+  // The position is read every 250 ms; the row is worked out again only when it changed.
+  useEffect(() => {
+    let last: number | undefined;
+    const timer = setInterval(() => {
+      const { position } = TrackPlayer.progressNow();
+      const reading = followingRef.current ? position : undefined;
+      if (reading === last) return;
+      last = reading;
+      followAudio();
+    }, POSITION_READ_MS);
+    return () => clearInterval(timer);
+  }, [followAudio]);
+
+  const setSeeking = useCallback(
+    (seeking: boolean) => {
+      seekingRef.current = seeking;
+      if (!seeking) followAudio();
+    },
+    [followAudio],
+  );
+
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
+      setCurrentVisible(viewableItems.some((item) => item.index === currentRef.current));
+    },
+    [],
+  );
+
+  const handleLongPress = useCallback((record: MenuTheme, index: number) => {
+    setSelectedTheme(record);
+    setSelectedThemeIndex(index);
+    setModalVisible(true);
+  }, []);
+  const handleCloseModal = useCallback(() => {
+    setModalVisible(false);
+    setSelectedThemeIndex(null);
+  }, []);
+
+  const onMeasured = useCallback(
+    (index: number, height: number) => sizes.record(index, height),
+    [sizes],
+  );
+
+  const rows = useMemo<Row[]>(
+    () => [{ key: '0' }, ...themes.map((theme) => ({ key: String(theme.id), theme }))],
+    [themes],
+  );
+  const noteById = useMemo(() => new Map(notes.map((n) => [n.id, n])), [notes]);
+  const showInvocation = parseInt(sura.id, 10) !== 9;
+  const emphasised = (index: number) =>
+    !following || index === currentThemeIndex || index === selectedThemeIndex;
+
+  const [fade] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(fade, {
+      toValue: currentVisible ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [currentVisible, fade]);
+
+  if (loading) {
+    return (
+      <View style={styles.spinner} testID="readmode-loading">
+        <ActivityIndicator size="large" color="#003E9E" />
+      </View>
+    );
+  }
+
+  const selectedReadingTheme =
+    selectedTheme && selectedTheme.id !== 0 ? (selectedTheme as ReadingTheme) : null;
+
+  return (
+    <View style={styles.container} testID="readmode">
+      <View style={styles.list}>
+        <FlatList
+          ref={listRef}
+          data={rows}
+          keyExtractor={(row) => row.key}
+          extraData={[currentThemeIndex, selectedThemeIndex, noteById, following, surah]}
+          initialNumToRender={rows.length}
+          removeClippedSubviews={false}
+          contentContainerStyle={styles.listContent}
+          showsVerticalScrollIndicator={false}
+          getItemLayout={(_, index) => sizes.layout(index)}
+          onScrollToIndexFailed={() => lastScroll.current?.onFailed()}
+          viewabilityConfig={viewabilityConfig}
+          onViewableItemsChanged={onViewableItemsChanged}
+          renderItem={({ item, index }) => {
+            if (!item.theme) {
+              return (
+                <IntroRow
+                  surah={surah}
+                  record={INTRODUCTION}
+                  emphasised={emphasised(0)}
+                  menuOpen={modalVisible && selectedThemeIndex === 0}
+                  onLongPress={handleLongPress}
+                  onMeasured={onMeasured}
+                />
+              );
+            }
+            const note = noteById.get(item.theme.id);
+            return (
+              <ThemeRowView
+                theme={item.theme}
+                index={index}
+                showInvocation={index === 1 && showInvocation}
+                emphasised={emphasised(index)}
+                hasNote={note !== undefined}
+                note={note?.note}
+                onLongPress={handleLongPress}
+                onMeasured={onMeasured}
+              />
+            );
+          }}
+        />
+        <Animated.View
+          pointerEvents={currentVisible ? 'none' : 'auto'}
+          style={[
+            styles.backToCurrent,
+            {
+              opacity: fade,
+              transform: [
+                { translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+              ],
+            },
+          ]}
+        >
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => scrollToCurrentTheme(currentThemeIndex)}
+          >
+            <Text style={styles.backToCurrentText}>↑ Back to Current</Text>
+          </Pressable>
+        </Animated.View>
+      </View>
+      <ReadmodeControls
+        duration={maxDuration}
+        seekPosition={seekPosition}
+        setSeekPosition={setSeekPosition}
+        setIsSeeking={setSeeking}
+        currentThemeIndex={currentThemeIndex}
+        setCurrentThemeIndex={setCurrentThemeIndex}
+        scrollToCurrentTheme={scrollToCurrentTheme}
+        themes={themes}
+        progress={progress.position}
+        enabled={following}
+      />
+      <ReadmodeModal
+        modalVisible={modalVisible}
+        handleCloseModal={handleCloseModal}
+        selectedTheme={selectedTheme}
+        selectedThemeIndex={selectedThemeIndex}
+        chapterProp={surah}
+        setSeekPosition={setSeekPosition}
+        setCurrentThemeIndex={setCurrentThemeIndex}
+        canPlay={following}
+        openNotePicker={() => {
+          if (selectedReadingTheme && selectedThemeIndex !== null)
+            handleAddNote(selectedReadingTheme, selectedThemeIndex);
+        }}
+        openAddToCollection={() => {
+          if (selectedReadingTheme && selectedThemeIndex !== null)
+            handleAddToCollection(selectedReadingTheme, selectedThemeIndex);
+        }}
+      />
+    </View>
+  );
+}

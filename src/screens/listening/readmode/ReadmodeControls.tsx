@@ -1,0 +1,174 @@
+// The read mode's transport bar: slider, times, theme steps, 15-second skips and play or pause.
+import Slider from '@react-native-community/slider';
+import { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ReadingTheme } from '../../../core/content/types';
+import { TrackPlayer, usePlaybackState } from '../../../core/player/queuePlayer';
+import { skipInTransition } from '../../../core/player/skip';
+import { formatTime1 } from '../../../core/utils/format';
+import { logger } from '../../../core/utils/logger';
+import { Typography } from '../../../ui';
+import { ControlButton } from '../../home/miniPlayer/ControlButton';
+import { createSliderSeeking, delay, SETTLE_MS, waitForBuffer } from './seeking';
+import { styles } from './styles';
+import { nextThemeStep, previousThemeStep, type ThemeStep } from './themeSteps';
+
+export type ReadmodeControlsProps = {
+  duration: number;
+  seekPosition: number;
+  setSeekPosition: (seconds: number) => void;
+  setIsSeeking: (seeking: boolean) => void;
+  currentThemeIndex: number;
+  setCurrentThemeIndex: (row: number) => void;
+  scrollToCurrentTheme: (row: number) => void;
+  themes: ReadingTheme[];
+  progress: number;
+  /** False while the player holds another surah than the one shown. */
+  enabled: boolean;
+};
+
+const SKIP_SECONDS = 15;
+
+export function ReadmodeControls({
+  duration,
+  seekPosition,
+  setSeekPosition,
+  setIsSeeking,
+  currentThemeIndex,
+  setCurrentThemeIndex,
+  scrollToCurrentTheme,
+  themes,
+  progress,
+  enabled,
+}: ReadmodeControlsProps) {
+  const insets = useSafeAreaInsets();
+  const state = usePlaybackState().state;
+  const [busy, setBusy] = useState(false);
+
+  const slider = useMemo(
+    () =>
+      createSliderSeeking(TrackPlayer, {
+        setSeekPosition,
+        setIsSeeking,
+        onSeekError: (error) => logger.failure('Error seeking', error),
+      }),
+    [setSeekPosition, setIsSeeking],
+  );
+  useEffect(() => () => slider.cancel(), [slider]);
+
+  if (state === 'none') return null;
+
+  const command = async (label: string, run: () => Promise<unknown>) => {
+    setBusy(true);
+    try {
+      await run();
+    } catch (error) {
+      logger.failure(label, error);
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const stepTo = (step: ThemeStep) =>
+    command('Error skipping theme', async () => {
+      if (step.kind === 'track') {
+        await skipInTransition(step.target);
+        return;
+      }
+      await TrackPlayer.seekTo(step.seconds);
+      await waitForBuffer(TrackPlayer, step.seconds);
+      await delay(SETTLE_MS);
+      setSeekPosition(step.seconds);
+      scrollToCurrentTheme(step.row);
+      setCurrentThemeIndex(step.row);
+    });
+
+  const skipToPreviousTheme = () => stepTo(previousThemeStep(currentThemeIndex, themes));
+  const skipToNextTheme = () => stepTo(nextThemeStep(currentThemeIndex, themes, duration));
+  const backward15Seconds = () =>
+    command('Error seeking', () => TrackPlayer.seekTo(progress - SKIP_SECONDS));
+  const forward15Seconds = () =>
+    command('Error seeking', () => TrackPlayer.seekTo(progress + SKIP_SECONDS));
+  const playing = state === 'playing';
+  const play = () => command('Error playing', () => TrackPlayer.play());
+  const pause = () => command('Error pausing', () => TrackPlayer.pause());
+
+  const disabled = !enabled || busy;
+  const dim = { opacity: disabled ? 0.5 : 1 };
+
+  return (
+    <View
+      testID="readmode-controls"
+      style={[styles.controls, { paddingBottom: Math.max(insets.bottom, 12) }]}
+    >
+      <Slider
+        testID="readmode-slider"
+        style={styles.slider}
+        minimumValue={0}
+        maximumValue={duration}
+        value={enabled && seekPosition ? seekPosition : 0}
+        disabled={!enabled}
+        tapToSeek
+        minimumTrackTintColor="#0064FF"
+        maximumTrackTintColor="#B0CFFF"
+        thumbTintColor="#FFFFFF"
+        onSlidingStart={() => slider.onSlidingStart()}
+        onValueChange={(value) => slider.onSliderValueChange(value)}
+        onSlidingComplete={(value) => void slider.onSliderComplete(value)}
+      />
+      <View style={styles.times}>
+        <Typography type="sm" weight="500" testID="readmode-elapsed">
+          {formatTime1(enabled ? progress : 0)}
+        </Typography>
+        <Typography type="sm" weight="500" color="#66666F" testID="readmode-total">
+          {formatTime1(duration)}
+        </Typography>
+      </View>
+      <View style={styles.buttons}>
+        <ControlButton
+          icon="prev"
+          testID="readmode-previous-theme"
+          disabled={disabled}
+          style={[styles.sideButton, dim]}
+          onPress={() => void skipToPreviousTheme()}
+        />
+        <ControlButton
+          icon="backward15"
+          testID="readmode-back-15"
+          disabled={disabled}
+          style={[styles.sideButton, dim]}
+          onPress={() => void backward15Seconds()}
+        />
+        {busy ? (
+          <View style={styles.middleSlot}>
+            <ActivityIndicator color="#003E9E" />
+          </View>
+        ) : (
+          <ControlButton
+            icon={playing ? 'pauseImage' : 'playImage'}
+            testID="readmode-play"
+            disabled={disabled}
+            style={[styles.middleButton, dim]}
+            onPress={() => void (playing ? pause() : play())}
+          />
+        )}
+        <ControlButton
+          icon="forward15"
+          testID="readmode-forward-15"
+          disabled={disabled}
+          style={[styles.sideButton, dim]}
+          onPress={() => void forward15Seconds()}
+        />
+        <ControlButton
+          icon="next"
+          testID="readmode-next-theme"
+          disabled={disabled}
+          style={[styles.sideButton, dim]}
+          onPress={() => void skipToNextTheme()}
+        />
+      </View>
+    </View>
+  );
+}
