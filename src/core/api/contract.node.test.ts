@@ -288,3 +288,13 @@ describe('caller convention', () => {
     expect(lines).toEqual(['An error occured with login ERR_NETWORK: Network Error']);
   });
 });
+
+test('a request abandoned while the server hangs is ERR_NETWORK', async () => {
+  await standIn.failNext('/api/auth/getUserSettings', { mode: 'hang', ms: 2000 });
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), 50);
+  const reaction = await requestWithConvention(() =>
+    getUserSettings('any-token', { signal: controller.signal }),
+  );
+  expect(reaction.kind).toBe('network');
+});
