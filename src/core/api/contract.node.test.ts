@@ -243,6 +243,11 @@ describe('caller convention', () => {
       { kind: 'text', text: 'Invalid code' },
     ],
     [
+      'a 4xx without a body shows nothing',
+      { mode: 'status', status: 400, body: '' },
+      { kind: 'nothing' },
+    ],
+    [
       '500 shows nothing',
       { mode: 'status', status: 500, body: { message: 'boom' } },
       { kind: 'nothing' },
