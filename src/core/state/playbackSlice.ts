@@ -1,4 +1,4 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ReadingTheme, Track } from '../content/types';
 
@@ -62,10 +62,94 @@ export const playlistDefaultState: PlaybackState = {
   originalOrders: {},
 };
 
+// ---- Server-copy restore and log-out (added for the session sync; the playback owner
+// reconciles these with the rest of the slice's actions) ----
+
+/** The listening state prepared from a server copy; playlists and positions already as maps. */
+export type PlaybackRestore = {
+  currentPlaylistId?: string | null;
+  currentIndex?: number;
+  isShuffleEnabled?: boolean;
+  currentTrack?: CurrentTrack;
+  trackPositions?: Record<string, number>;
+  tracksData?: Track[];
+  collections?: Collections;
+  playlists?: Record<string, Playlist>;
+  [extra: string]: unknown;
+};
+
+/** Missing, null, false, 0 and the empty text count as absent; empty lists and maps do not. */
+function present<T>(value: T | null | undefined | false | 0 | ''): value is T {
+  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+}
+
+export function convertPlaylistSettingsToObj(
+  serverPlaylists: { playlistId: string; playlistName: string; tracks?: unknown[] }[] | undefined,
+  tracks: Track[] | undefined,
+): Record<string, Playlist> {
+  const result: Record<string, Playlist> = {};
+  const byId = new Map((tracks ?? []).map((track) => [String(track.id), track]));
+  for (const entry of serverPlaylists ?? []) {
+    const listed = byId.size > 0 && Array.isArray(entry.tracks) ? entry.tracks : [];
+    result[entry.playlistId] = {
+      playlistName: entry.playlistName,
+      playlistId: entry.playlistId,
+      tracks: listed.flatMap((id) => {
+        const track = byId.get(String(id));
+        return track ? [track] : [];
+      }),
+    };
+  }
+  return result;
+}
+
+export function convertTrackPositionsToObj(
+  entries: { trackId?: unknown; position?: unknown }[] | undefined,
+): Record<string, number> {
+  const result: Record<string, number> = {};
+  for (const entry of entries ?? []) {
+    if (typeof entry.trackId === 'string' && entry.trackId && typeof entry.position === 'number') {
+      result[entry.trackId] = entry.position;
+    }
+  }
+  return result;
+}
+
+const restoreReducers = {
+  setPlayback(state: PlaybackState, action: PayloadAction<PlaybackRestore>) {
+    const snapshot = action.payload;
+    const tracksData = present(snapshot.tracksData) ? snapshot.tracksData : [];
+    state.currentPlaylistId = present(snapshot.currentPlaylistId)
+      ? snapshot.currentPlaylistId
+      : DEFAULT_PLAYLIST_NAME;
+    state.currentIndex = present(snapshot.currentIndex) ? snapshot.currentIndex : 0;
+    state.isShuffleEnabled = present(snapshot.isShuffleEnabled) ? snapshot.isShuffleEnabled : false;
+    state.currentTrack = present(snapshot.currentTrack)
+      ? snapshot.currentTrack
+      : playlistDefaultState.currentTrack;
+    state.trackPositions = present(snapshot.trackPositions) ? snapshot.trackPositions : {};
+    state.tracksData = tracksData;
+    state.collections = present(snapshot.collections)
+      ? snapshot.collections
+      : { audio: [], notes: [] };
+    state.playlists = {
+      [DEFAULT_PLAYLIST_NAME]: { ...defaultPlaylist(), tracks: tracksData },
+      ...(present(snapshot.playlists) ? snapshot.playlists : {}),
+    };
+  },
+  clearPlayback(state: PlaybackState): PlaybackState {
+    return { ...playlistDefaultState, tracksData: state.tracksData };
+  },
+};
+
 const playbackSlice = createSlice({
   name: 'playback',
   initialState: playlistDefaultState,
-  reducers: {},
+  reducers: {
+    ...restoreReducers,
+  },
 });
+
+export const { setPlayback, clearPlayback } = playbackSlice.actions;
 
 export default playbackSlice.reducer;
