@@ -1,6 +1,7 @@
 // Starts the stand-in: `tsx server/main.ts [--test]`. Port from STAND_IN_PORT (default 8787).
 import path from 'node:path';
 
+import { createAccountHalf } from './account';
 import { startStandIn, type Half } from './app';
 
 async function main() {
@@ -13,7 +14,7 @@ async function main() {
     dataDir: process.env.STAND_IN_DATA_DIR ?? path.join(root, '.data'),
     cacheDir: process.env.STAND_IN_CACHE_DIR ?? path.join(root, '.cache'),
   };
-  const halves: Half[] = [];
+  const halves: Half[] = [createAccountHalf(options)];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);
 }

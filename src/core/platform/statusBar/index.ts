@@ -1,0 +1,9 @@
+import { StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import type { StatusBarMetrics } from './types';
+
+// Android reports the bar itself; iOS only through the top safe-area inset.
+export const statusBar: StatusBarMetrics = {
+  height: () => StatusBar.currentHeight ?? initialWindowMetrics?.insets.top ?? 0,
+};

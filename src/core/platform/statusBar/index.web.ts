@@ -1,0 +1,5 @@
+import type { StatusBarMetrics } from './types';
+
+export const statusBar: StatusBarMetrics = {
+  height: () => 0,
+};

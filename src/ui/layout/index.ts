@@ -1,0 +1,5 @@
+export { Box, PRESS_GUARD_MS, type BoxProps } from './Box';
+export { Card, type CardProps } from './Card';
+export { Container, type ContainerProps } from './Container';
+export { EmptyList, type EmptyListProps } from './EmptyList';
+export type { ShortStyleProps } from './shortStyles';

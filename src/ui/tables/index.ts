@@ -1,0 +1,5 @@
+export * from './community';
+export * from './menus';
+export * from './player';
+export * from './settings';
+export type * from './types';
