@@ -1,6 +1,7 @@
 // Starts the stand-in: `tsx server/main.ts [--test]`. Port from STAND_IN_PORT (default 8787).
 import path from 'node:path';
 
+import { createAccountHalf } from './account';
 import { startStandIn, type Half } from './app';
 import { createRecordingsHalf } from './recordings';
 
@@ -14,7 +15,10 @@ async function main() {
     dataDir: process.env.STAND_IN_DATA_DIR ?? path.join(root, '.data'),
     cacheDir: process.env.STAND_IN_CACHE_DIR ?? path.join(root, '.cache'),
   };
-  const halves: Half[] = [createRecordingsHalf({ cacheDir: options.cacheDir, warm: true })];
+  const halves: Half[] = [
+    createAccountHalf(options),
+    createRecordingsHalf({ cacheDir: options.cacheDir, warm: true }),
+  ];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);
 }

@@ -1,9 +1,161 @@
-// Stand-in until the user session operations land.
+// Session sync with the account service: restore at start-up and after log-in, upload at
+// log-out. Failures are logged and never leave the player without a queue.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { ApiError } from '../api/client';
+import { getUserSettings, isDeletedSession, storeUserSettings } from '../api/endpoints';
+import type { UserSettingsResponse } from '../api/types';
 import type { ContentDatabase } from '../content/database';
+import type { Track } from '../content/types';
+import { rehydrateTracks } from '../player/rehydrate';
+import { logger } from '../utils/logger';
+import { clearPlayback, setPlayback, type CurrentTrack } from './playbackSlice';
+import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './serverCopy';
+import type { AppDispatch, RootState } from './store';
+import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
 
-export const initializeUser = createAsyncThunk(
-  'user/initializeUser',
-  async (_args: { db: ContentDatabase; userData?: unknown }) => undefined,
+/** A server that never answers must not hold the start-up splash for ever. */
+export const SETTINGS_FETCH_LIMIT_MS = 15000;
+
+export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
+export type InitializeUserResult = { currentTrack: CurrentTrack };
+
+type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+async function fetchServerCopy(authToken: string): Promise<unknown> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiError('ERR_NETWORK', 'No reply from the server in time'));
+    }, SETTINGS_FETCH_LIMIT_MS);
+  });
+  try {
+    const reply = await Promise.race([
+      getUserSettings(authToken, { signal: controller.signal }),
+      deadline,
+    ]);
+    return reply.data;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+export const initializeUser = createAsyncThunk<
+  InitializeUserResult,
+  InitializeUserArgs,
+  ThunkConfig
+>('user/initializeUser', async ({ db, userData }, { dispatch, getState }) => {
+  const source =
+    typeof userData === 'object' && userData !== null
+      ? (userData as Record<string, unknown>)
+      : getState().user;
+  const restored = source.settingsRestored === true;
+  let current = getState().playback.currentTrack;
+  const authToken = text(source.authToken);
+  const appUserId = text(source.appUserId);
+
+  if (!authToken || !appUserId) {
+    await dispatch(rehydrateTracks(db));
+    return { currentTrack: current };
+  }
+
+  let reply: unknown;
+  let fetched = false;
+  try {
+    reply = await fetchServerCopy(authToken);
+    fetched = true;
+  } catch (error) {
+    logger.failure('initializeUser error:', error);
+  }
+
+  // The queue is rebuilt from the local state whatever the server said.
+  const rebuild = await dispatch(rehydrateTracks(db));
+  if (rehydrateTracks.rejected.match(rebuild)) {
+    // Applying a snapshot now would give every playlist no tracks, and the next
+    // log-out would upload them empty; the next start tries again.
+    logger.failure('initializeUser error:', rebuild.error);
+    return { currentTrack: current };
+  }
+  if (!fetched || restored) return { currentTrack: current };
+
+  try {
+    const tracks: Track[] = rebuild.payload;
+    const copy = checkServerCopy(reply);
+    if (copy.profile) dispatch(setUserProfile({ ...copy.profile, signInMethod: 'email' }));
+    if (copy.playback) {
+      const record = restoreFromSnapshot(copy.playback, tracks);
+      if (record.currentTrack) current = record.currentTrack;
+      dispatch(setPlayback(record));
+    }
+    if (copy.settings) dispatch(setSettings(copy.settings));
+    dispatch(setSettingsRestored(true));
+    if (copy.playback) {
+      // The queue still holds the local playlist; bring it in line with the restored one.
+      const again = await dispatch(rehydrateTracks(db));
+      if (rehydrateTracks.rejected.match(again)) {
+        logger.failure('initializeUser error:', again.error);
+      }
+    }
+  } catch (error) {
+    logger.failure('initializeUser error:', error);
+  }
+  return { currentTrack: current };
+});
+
+export const saveUserSettings = createAsyncThunk<
+  { saved: true },
+  { appUserId?: string; authToken?: string } | undefined,
+  ThunkConfig
+>('user/saveUserSettings', async (args, { getState }) => {
+  const { user, playback } = getState();
+  const appUserId = args?.appUserId ?? user.appUserId;
+  const authToken = args?.authToken ?? user.authToken;
+  try {
+    await storeUserSettings(buildSettingsUpload(user, playback, appUserId), authToken);
+    return { saved: true };
+  } catch (error) {
+    logger.failure('Saving user settings err: ', error);
+    throw error;
+  }
+});
+
+/**
+ * Uploads the local copy, then returns to the guest state keeping the coach-mark flags.
+ * `skipUpload` is for callers that already uploaded; a deleted account is never uploaded.
+ */
+export const logOutSession = createAsyncThunk<
+  void,
+  { skipUpload?: boolean } | undefined,
+  ThunkConfig
+>('user/logOutSession', async (options, { dispatch, getState }) => {
+  const token = getState().user.authToken;
+  if (!options?.skipUpload && !isDeletedSession(token)) {
+    await dispatch(saveUserSettings());
+  }
+  try {
+    const introScene = getState().user.settings.introScene;
+    await dispatch(clearUser());
+    dispatch(clearPlayback());
+    dispatch(setSettings({ introScene }));
+    dispatch(setSettingsRestored(false));
+  } catch (error) {
+    logger.failure('logOutSession error:', error);
+  }
+});
+
+/** The server copy as it stands, applying nothing. */
+export const fetchUserSettings = createAsyncThunk<UserSettingsResponse, string, ThunkConfig>(
+  'user/fetchUserSettings',
+  async (authToken) => {
+    try {
+      return (await getUserSettings(authToken)).data;
+    } catch (error) {
+      logger.failure('fetchUserSettings error:', error);
+      throw error;
+    }
+  },
 );

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
 import { useAppDispatch } from '../../../core/state/store';
-import { setSettings } from '../../../core/state/userActions.stub';
+import { setSettings } from '../../../core/state/userSlice';
 import { PlaybackBottomSheetView } from './PlaybackBottomSheetView';
 import { sheetStyles as styles } from './styles';
 

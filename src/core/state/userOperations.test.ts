@@ -1,0 +1,404 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { secureStore } from '../../testing/fakes/secureStore';
+import { makeTrack, makeTracks } from '../../testing/tracks';
+import { ApiError, send } from '../api/client';
+import type { ContentDatabase } from '../content/database';
+import type { Track } from '../content/types';
+import { setLogSink } from '../utils/logger';
+import { playlistDefaultState, type PlaybackState } from './playbackSlice';
+import { rootReducer, type RootState } from './rootReducer';
+import {
+  initializeUser,
+  logOutSession,
+  saveUserSettings,
+  SETTINGS_FETCH_LIMIT_MS,
+} from './userOperations';
+import {
+  AUTH_TOKEN_KEY,
+  clearUser,
+  setAuthToken,
+  setSettings,
+  userInitialState,
+  type UserState,
+} from './userSlice';
+
+jest.mock('../platform/secureStore', () => jest.requireActual('../../testing/fakes/secureStore'));
+jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
+jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), send: jest.fn() }));
+jest.mock('../player/rehydrate', () => {
+  const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
+  const rebuild = jest.fn();
+  return {
+    rebuild,
+    rehydrateTracks: createAsyncThunk('playback/rehydrateTracks', (db: unknown) => rebuild(db)),
+  };
+});
+
+const { rebuild } = jest.requireMock('../player/rehydrate') as { rebuild: jest.Mock };
+const sendMock = send as jest.Mock;
+const db: ContentDatabase = { getAllAsync: async () => [] };
+const tracks = makeTracks(10);
+const session = { authToken: 'session-token-1', appUserId: 'user-1' };
+
+let lines: string[];
+beforeEach(() => {
+  jest.useRealTimers();
+  sendMock.mockReset();
+  rebuild.mockReset().mockResolvedValue(tracks);
+  secureStore.reset();
+  lines = [];
+  const capture = (...args: unknown[]) => lines.push(args.map(String).join(' '));
+  setLogSink({ log: capture, warn: capture, error: capture });
+});
+
+function makeStore(user: Partial<UserState> = {}, playback: Partial<PlaybackState> = {}) {
+  const base = rootReducer(undefined, { type: 'init' });
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: {
+      ...base,
+      user: { ...userInitialState, ...user },
+      playback: { ...playlistDefaultState, ...playback },
+    } as RootState,
+  });
+}
+
+/** Answers getUserSettings with the given body, or fails with the given error. */
+function serverCopy(reply: unknown) {
+  sendMock.mockImplementation(async (config: { url: string }) => {
+    if (config.url !== '/api/auth/getUserSettings') throw new Error(`unexpected ${config.url}`);
+    if (reply instanceof Error) throw reply;
+    return { status: 200, data: reply };
+  });
+}
+
+const fullReply = {
+  userInfo: {
+    profile: {
+      name: 'Amina Khan',
+      email: 'amina@example.org',
+      image: null,
+      signInMethod: 'apple',
+      lastSignIn: '2026-12-01T10:00:00.000Z',
+    },
+    settings: {
+      timeSkip: { forward: 30, backward: 10 },
+      notifications: false,
+      introScene: { show: false },
+      keepScreenOn: true,
+      bottomPlayer: { index: 0, height: 90 },
+      theme: 'dark',
+    },
+  },
+  playback: {
+    currentPlaylistId: 'evening',
+    currentIndex: 1,
+    isShuffleEnabled: true,
+    currentTrack: { id: '5', position: 42, duration: 105, isPlaying: false },
+    collections: { audio: [{ id: 'c1', chapter_number: 2 }], notes: [] },
+    trackPositions: [
+      { trackId: '5', position: 42 },
+      { trackId: '2', position: 0 },
+    ],
+    playlists: [{ playlistId: 'evening', playlistName: 'Evening', tracks: ['5', '2', '99'] }],
+  },
+};
+
+describe('initializeUser', () => {
+  test('a guest only rebuilds the queue', async () => {
+    const store = makeStore();
+    const result = await store.dispatch(initializeUser({ db }));
+    expect(sendMock).not.toHaveBeenCalled();
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(result.payload).toEqual({ currentTrack: playlistDefaultState.currentTrack });
+  });
+
+  test('a first log-in applies profile, snapshot and settings, then rebuilds once more', async () => {
+    serverCopy(fullReply);
+    const store = makeStore({ settingsRestored: true }, { originalOrders: { x: [] } });
+    const result = await store.dispatch(initializeUser({ db, userData: session }));
+    const { user, playback } = store.getState();
+
+    expect(sendMock.mock.calls[0][0].headers).toEqual({ Authorization: 'Bearer session-token-1' });
+    expect(user.profile).toEqual({ ...fullReply.userInfo.profile, signInMethod: 'email' });
+    expect(user.settings).toEqual({
+      timeSkip: { forward: 30, backward: 10 },
+      notifications: false,
+      introScene: { show: false, lastStepSeen: false, showWelcome: true },
+      keepScreenOn: true,
+      bottomPlayer: { index: 0, height: 90 },
+      theme: 'dark',
+    });
+    expect(user.settingsRestored).toBe(true);
+    expect(playback.currentPlaylistId).toBe('evening');
+    expect(playback.isShuffleEnabled).toBe(true);
+    expect(playback.currentTrack).toEqual(fullReply.playback.currentTrack);
+    expect(playback.trackPositions).toEqual({ '5': 42, '2': 0 });
+    expect(playback.collections).toEqual({ audio: [{ id: 'c1', chapter_number: 2 }], notes: [] });
+    expect(Object.keys(playback.playlists)).toEqual(['default', 'evening']);
+    expect(playback.playlists.default.tracks).toEqual(tracks);
+    expect(playback.playlists.evening.tracks.map((t: Track) => t.id)).toEqual(['5', '2']);
+    expect(playback.tracksData).toEqual(tracks);
+    expect(playback.originalOrders).toEqual({ x: [] });
+    expect(rebuild).toHaveBeenCalledTimes(2);
+    expect(result.payload).toEqual({ currentTrack: fullReply.playback.currentTrack });
+  });
+
+  test('with the copy already applied the request goes out and nothing is applied', async () => {
+    serverCopy(fullReply);
+    const store = makeStore({ ...session, settingsRestored: true });
+    const before = store.getState();
+    await store.dispatch(initializeUser({ db }));
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(store.getState().user).toEqual(before.user);
+    expect(store.getState().playback).toEqual(before.playback);
+  });
+
+  test.each([
+    ['no network', new ApiError('ERR_NETWORK', 'Network Error')],
+    ['an expired session', new ApiError('ERR_BAD_REQUEST', 'Request failed', 401, 'Unauthorized')],
+    ['a server error', new ApiError('ERR_BAD_RESPONSE', 'Request failed', 500)],
+  ])('a failed fetch (%s) still rebuilds and applies nothing', async (_name, failure) => {
+    serverCopy(failure);
+    const store = makeStore();
+    const result = await store.dispatch(initializeUser({ db, userData: session }));
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(store.getState().user.settingsRestored).toBe(false);
+    expect(lines).toEqual([expect.stringMatching(/^initializeUser error: ERR_/)]);
+    expect(result.meta.requestStatus).toBe('fulfilled');
+  });
+
+  test('a server that never answers is given up after the time limit', async () => {
+    jest.useFakeTimers();
+    let signal: AbortSignal | undefined;
+    sendMock.mockImplementation((config: { signal?: AbortSignal }) => {
+      signal = config.signal;
+      return new Promise(() => {});
+    });
+    const store = makeStore();
+    const done = store.dispatch(initializeUser({ db, userData: session }));
+    await jest.advanceTimersByTimeAsync(SETTINGS_FETCH_LIMIT_MS - 1);
+    expect(rebuild).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(signal?.aborted).toBe(true);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(lines).toEqual([expect.stringMatching(/^initializeUser error: ERR_NETWORK/)]);
+    expect(store.getState().user.settingsRestored).toBe(false);
+  });
+
+  test('a failed rebuild applies nothing of the server copy', async () => {
+    serverCopy(fullReply);
+    rebuild.mockRejectedValue(new Error('player not ready'));
+    const store = makeStore();
+    const before = store.getState();
+    await store.dispatch(initializeUser({ db, userData: session }));
+    expect(store.getState().user.settingsRestored).toBe(false);
+    expect(store.getState().user.profile).toEqual(before.user.profile);
+    expect(store.getState().playback).toEqual(before.playback);
+    expect(lines).toEqual(['initializeUser error: Error: player not ready']);
+  });
+
+  test('a reply with none of profile, snapshot and settings only sets settingsRestored', async () => {
+    serverCopy({ userInfo: {} });
+    const store = makeStore();
+    const before = store.getState();
+    await store.dispatch(initializeUser({ db, userData: session }));
+    expect(store.getState()).toEqual({
+      ...before,
+      user: { ...before.user, settingsRestored: true },
+    });
+    expect(rebuild).toHaveBeenCalledTimes(1);
+  });
+
+  test('members of the wrong shape are treated as absent', async () => {
+    serverCopy({
+      userInfo: {
+        profile: 'nobody',
+        settings: { timeSkip: { forward: 'fast' }, notifications: true },
+      },
+      playback: {
+        currentTrack: 'seven',
+        trackPositions: [
+          { trackId: '3', position: '12' },
+          { trackId: '4', position: 8 },
+        ],
+        playlists: [
+          { playlistId: 'default', playlistName: 'hijacked', tracks: ['1'] },
+          { playlistId: 'mine', playlistName: 'Mine', tracks: ['4'] },
+        ],
+      },
+    });
+    const store = makeStore();
+    const result = await store.dispatch(initializeUser({ db, userData: session }));
+    const { user, playback } = store.getState();
+    expect(user.profile).toEqual({ ...userInitialState.profile, signInMethod: '' });
+    expect(user.settings.timeSkip).toEqual({ forward: 15, backward: 15 });
+    expect(playback.currentTrack).toEqual(playlistDefaultState.currentTrack);
+    expect(playback.trackPositions).toEqual({ '4': 8 });
+    expect(playback.playlists.default.tracks).toEqual(tracks);
+    expect(playback.playlists.mine.tracks).toEqual([makeTrack(4)]);
+    expect(result.payload).toEqual({ currentTrack: playlistDefaultState.currentTrack });
+    expect(user.settingsRestored).toBe(true);
+  });
+
+  test('a reply body that is not a record applies nothing and does not crash', async () => {
+    serverCopy('<html>gateway</html>');
+    const store = makeStore();
+    await store.dispatch(initializeUser({ db, userData: session }));
+    expect(store.getState().user.settingsRestored).toBe(true);
+    expect(store.getState().playback).toEqual(makeStore().getState().playback);
+  });
+});
+
+describe('setSettings', () => {
+  test('merges introScene field by field and replaces every other field whole', () => {
+    const store = makeStore();
+    store.dispatch(setSettings({ introScene: { show: false } }));
+    store.dispatch(setSettings({ timeSkip: { forward: 30 } as never }));
+    expect(store.getState().user.settings).toMatchObject({
+      introScene: { show: false, lastStepSeen: false, showWelcome: true },
+      timeSkip: { forward: 30 },
+    });
+    expect(store.getState().user.settings.timeSkip).not.toHaveProperty('backward');
+  });
+});
+
+describe('the session token', () => {
+  test('lives in secure storage: written when set, removed when the user is cleared', async () => {
+    const store = makeStore();
+    await store.dispatch(setAuthToken('tok-1'));
+    expect(secureStore.data.get(AUTH_TOKEN_KEY)).toBe('tok-1');
+    await store.dispatch(clearUser());
+    expect(secureStore.data.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect(store.getState().user).toEqual(userInitialState);
+  });
+
+  test('a clear then a new log-in leaves the new token stored', async () => {
+    const store = makeStore({ authToken: 'old' });
+    void store.dispatch(clearUser());
+    await store.dispatch(setAuthToken('new'));
+    expect(secureStore.data.get(AUTH_TOKEN_KEY)).toBe('new');
+  });
+});
+
+describe('saveUserSettings upload', () => {
+  const golden = {
+    settings: {
+      timeSkip: { forward: 15, backward: 15 },
+      notifications: true,
+      introScene: { show: false, lastStepSeen: true, showWelcome: true },
+      keepScreenOn: false,
+      bottomPlayer: { index: 1, height: 0 },
+    },
+    playback: {
+      currentPlaylistId: 'p2',
+      currentIndex: 0,
+      isShuffleEnabled: false,
+      currentTrack: { id: 1, position: 0, duration: 182, isPlaying: false },
+      collections: { audio: [], notes: [] },
+      trackPositions: [
+        { trackId: '1', position: 7 },
+        { trackId: '2', position: 3.5 },
+        { trackId: '10', position: 5 },
+      ],
+      playlists: [
+        { playlistId: 'p2', playlistName: 'Second', tracks: ['9', '3'] },
+        { playlistId: 'p1', playlistName: 'First', tracks: ['1'] },
+      ],
+    },
+    user: 'user-1',
+  };
+
+  test('is built member for member in order', async () => {
+    sendMock.mockResolvedValue({ status: 200, data: {} });
+    const store = makeStore(
+      {
+        ...session,
+        settings: { ...userInitialState.settings, introScene: golden.settings.introScene },
+      },
+      {
+        currentPlaylistId: 'p2',
+        trackPositions: { '10': 5, '2': 3.5, '1': 7 },
+        playlists: {
+          default: { playlistId: 'default', playlistName: 'default', tracks },
+          p2: { playlistId: 'p2', playlistName: 'Second', tracks: [makeTrack(9), makeTrack(3)] },
+          p1: { playlistId: 'p1', playlistName: 'First', tracks: [makeTrack(1)] },
+        },
+      },
+    );
+    const result = await store.dispatch(saveUserSettings());
+    expect(result.payload).toEqual({ saved: true });
+    const config = sendMock.mock.calls[0][0];
+    expect(config.url).toBe('/api/auth/storeUserSettings');
+    expect(JSON.stringify(config.data)).toBe(JSON.stringify(golden));
+  });
+});
+
+describe('logOutSession', () => {
+  const loggedIn = () =>
+    makeStore(
+      {
+        ...session,
+        settingsRestored: true,
+        profile: { ...userInitialState.profile, name: 'Amina' },
+        settings: {
+          timeSkip: { forward: 30, backward: 30 },
+          notifications: false,
+          introScene: { show: false, lastStepSeen: true, showWelcome: false },
+          keepScreenOn: true,
+          bottomPlayer: { index: 0, height: 50 },
+        },
+      },
+      { tracksData: tracks, trackPositions: { '3': 20 }, currentPlaylistId: 'p1' },
+    );
+
+  const expectLoggedOut = (state: RootState) => {
+    expect(state.user).toEqual({
+      ...userInitialState,
+      settings: {
+        ...userInitialState.settings,
+        introScene: { show: false, lastStepSeen: true, showWelcome: false },
+      },
+    });
+    expect(state.playback).toEqual({ ...playlistDefaultState, tracksData: tracks });
+  };
+
+  test('uploads, then clears everything but the coach-mark flags', async () => {
+    sendMock.mockResolvedValue({ status: 200, data: {} });
+    const store = loggedIn();
+    await store.dispatch(logOutSession());
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(sendMock.mock.calls[0][0].data.user).toBe('user-1');
+    expectLoggedOut(store.getState());
+    expect(secureStore.calls).toContain(`removeItem ${AUTH_TOKEN_KEY}`);
+  });
+
+  test('a failed upload is logged and the log-out goes on', async () => {
+    sendMock.mockRejectedValue(new ApiError('ERR_NETWORK', 'Network Error'));
+    const store = loggedIn();
+    await store.dispatch(logOutSession());
+    expectLoggedOut(store.getState());
+    expect(lines).toContain('Saving user settings err:  ERR_NETWORK: Network Error');
+  });
+
+  test('skips the upload when asked', async () => {
+    const store = loggedIn();
+    await store.dispatch(logOutSession({ skipUpload: true }));
+    expect(sendMock).not.toHaveBeenCalled();
+    expectLoggedOut(store.getState());
+  });
+
+  test("never re-sends a deleted account's data", async () => {
+    sendMock.mockResolvedValue({ status: 200, data: { message: 'Account deleted' } });
+    const { deleteAccount } = jest.requireActual('../api/endpoints');
+    await deleteAccount(session.authToken);
+    sendMock.mockClear();
+    const store = loggedIn();
+    await store.dispatch(logOutSession());
+    expect(sendMock).not.toHaveBeenCalled();
+    expectLoggedOut(store.getState());
+  });
+});
