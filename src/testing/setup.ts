@@ -13,9 +13,10 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-// The phone's audio module has no jest build; every test plays through the fake output.
-jest.mock('../core/platform/audioOutput', () => require('./fakes/audioOutput'));
 jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// No test plays real audio: the queue player (reached through the store) runs over the fake output.
+jest.mock('../core/platform/audioOutput', () => jest.requireActual('./fakes/audioOutput'));

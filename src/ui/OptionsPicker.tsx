@@ -95,7 +95,12 @@ const styles = StyleSheet.create({
   separator: { height: 1, backgroundColor: '#E8E8EA' },
   row: { width: Spacing.x361, justifyContent: 'center' },
   centred: { alignItems: 'center' },
-  iconRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.x20 },
+  iconRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-start',
+    paddingHorizontal: Spacing.x20,
+  },
   centredText: { textAlign: 'center' },
   headingIcon: { width: Spacing.y30, height: Spacing.y30, marginRight: Spacing.x10 },
   menuIcon: { width: Spacing.x24, height: Spacing.x24, marginRight: Spacing.x5 },

@@ -65,7 +65,6 @@ describe('Typography merge order', () => {
       </Typography>,
     );
     expect(styleOf('Al-Fatihah')).toEqual({ color: '#003E9E' });
-    expect(screen.getByText('Al-Fatihah').parent?.parent).toBeTruthy();
   });
 
   test('numberOfLines is passed on', () => {

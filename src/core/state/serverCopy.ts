@@ -14,7 +14,7 @@ import {
   type ClipItem,
   type CurrentTrack,
   type NoteItem,
-  type PlaybackSnapshotInput,
+  type PlaybackRestore,
   type PlaybackState,
 } from './playbackSlice';
 import type { SettingsChange, UserProfile, UserState } from './userSlice';
@@ -155,11 +155,8 @@ export function checkServerCopy(body: unknown): CheckedServerCopy {
 }
 
 /** The record `setPlayback` takes, from a checked snapshot and the tracks just rebuilt. */
-export function restoreFromSnapshot(
-  snapshot: CheckedSnapshot,
-  tracks: Track[],
-): PlaybackSnapshotInput {
-  const record: PlaybackSnapshotInput = {
+export function restoreFromSnapshot(snapshot: CheckedSnapshot, tracks: Track[]): PlaybackRestore {
+  const record: PlaybackRestore = {
     ...snapshot,
     playlists: {},
     trackPositions: {},

@@ -11,7 +11,7 @@ import { rehydrateTracks } from '../player/rehydrate';
 import { logger } from '../utils/logger';
 import { clearPlayback, setPlayback, type CurrentTrack } from './playbackSlice';
 import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './serverCopy';
-import type { AppDispatch, RootState } from './store';
+import type { RootState } from './store';
 import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
 
 /** A server that never answers must not hold the start-up splash for ever. */
@@ -20,7 +20,7 @@ export const SETTINGS_FETCH_LIMIT_MS = 15000;
 export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
 export type InitializeUserResult = { currentTrack: CurrentTrack };
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+type ThunkConfig = { state: RootState };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

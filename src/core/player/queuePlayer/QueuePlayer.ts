@@ -52,6 +52,8 @@ export class QueuePlayer {
   private loaded = false;
   private loadSeq = 0;
   private loading: Promise<void> | null = null;
+  /** The active item's recording failed; the next play loads it again. */
+  private loadFailed = false;
   private playCallsWaiting = 0;
   private pendingSeek: number | null = null;
   private duration = 0;
@@ -140,11 +142,11 @@ export class QueuePlayer {
     const oldActive = this.activeIndex;
     const lastTrack = oldActive === undefined ? undefined : this.queue[oldActive];
     const lastPosition = this.currentPosition();
-    const keptBefore = (index: number) => [...doomed].filter((i) => i < index).length;
+    const removedBefore = (index: number) => [...doomed].filter((i) => i < index).length;
     this.queue = this.queue.filter((_, i) => !doomed.has(i));
     if (oldActive === undefined) return;
     if (!doomed.has(oldActive)) {
-      this.activeIndex = oldActive - keptBefore(oldActive);
+      this.activeIndex = oldActive - removedBefore(oldActive);
       return;
     }
     if (this.queue.length === 0) {
@@ -153,14 +155,19 @@ export class QueuePlayer {
     }
     // The active item went: the one that followed it takes its place; when none followed, the
     // new last item, stopped at its start.
-    let next = oldActive - keptBefore(oldActive);
+    let next = oldActive - removedBefore(oldActive);
+    let idle: IdleState = State.Ready;
     if (next >= this.queue.length) {
       next = this.queue.length - 1;
       this.playWhenReady = false;
-      this.idle = State.Stopped;
+      idle = State.Stopped;
     }
     this.activeIndex = undefined;
-    this.activate(next, { lastTrackEnded: false, lastIndex: oldActive, lastTrack, lastPosition });
+    this.activate(
+      next,
+      { lastTrackEnded: false, lastIndex: oldActive, lastTrack, lastPosition },
+      idle,
+    );
   }
 
   async move(fromIndex: number, toIndex: number): Promise<void> {
@@ -251,6 +258,13 @@ export class QueuePlayer {
         this.activate(next, { lastTrackEnded: true });
       } else if (this.loaded) {
         this.output.seek(0);
+      }
+    }
+    if (!this.loaded && this.loadFailed) {
+      const track = this.activeTrackNow();
+      if (track) {
+        this.setState(State.Loading);
+        this.startLoad(track);
       }
     }
     if (!this.loaded) {
@@ -389,11 +403,13 @@ export class QueuePlayer {
   private activate(
     index: number,
     left: { lastTrackEnded: boolean; lastIndex?: number; lastTrack?: Track; lastPosition?: number },
+    idle: IdleState = State.Ready,
   ): void {
     const lastIndex = 'lastIndex' in left ? left.lastIndex : this.activeIndex;
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
     const lastPosition = left.lastPosition ?? (lastTrack ? this.currentPosition() : 0);
     this.loaded = false;
+    this.loadFailed = false;
     this.loadSeq += 1;
     this.loading = null;
     this.pendingSeek = null;
@@ -402,7 +418,7 @@ export class QueuePlayer {
     this.buffering = false;
     this.stopProgress();
     this.output.pause();
-    if (this.idle !== State.Stopped || this.playWhenReady) this.idle = State.Ready;
+    this.idle = idle;
     this.activeIndex = index;
     const track = this.queue[index];
     this.emit(Event.PlaybackActiveTrackChanged, {
@@ -429,6 +445,7 @@ export class QueuePlayer {
     const { lastIndex, lastTrack, lastPosition } = left;
     this.activeIndex = undefined;
     this.loaded = false;
+    this.loadFailed = false;
     this.loadSeq += 1;
     this.loading = null;
     this.pendingSeek = null;
@@ -452,6 +469,7 @@ export class QueuePlayer {
 
   private startLoad(track: Track): void {
     const seq = this.loadSeq;
+    this.loadFailed = false;
     this.output.setNowPlaying({
       title: track.title,
       artist: track.artist,
@@ -463,6 +481,7 @@ export class QueuePlayer {
         await this.output.load(track.url);
       } catch (error) {
         if (seq !== this.loadSeq || error instanceof SupersededLoad) return;
+        this.loadFailed = true;
         this.playWhenReady = false;
         this.fail('load-failed', error instanceof Error ? error.message : String(error));
         return;
@@ -570,11 +589,19 @@ export class QueuePlayer {
       case 'ended':
         if (this.loaded) this.onTrackEnd();
         return;
-      case 'error':
+      case 'error': {
         if (!this.loaded) return;
+        // The recording broke off: the next play loads it again where it stood.
+        const position = this.currentPosition();
+        this.loaded = false;
+        this.loadFailed = true;
+        this.loadSeq += 1;
+        this.pendingSeek = position;
         this.playWhenReady = false;
+        this.output.pause();
         this.fail(event.code, event.message);
         return;
+      }
       case 'remote': {
         const offered = new Set<string>(this.options.capabilities ?? []);
         if (offered.has(remoteCapability[event.command]))
