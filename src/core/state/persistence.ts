@@ -44,28 +44,26 @@ export function createDocumentEncoder(): (doc: Record<string, unknown>) => strin
     const previous = fields.get(key) ?? new Map();
     const next: FieldCache = new Map();
     const omitted = OMITTED_FIELDS[key] ?? [];
-    const pieces: string[] = [];
+    // Plain concatenation: engines keep it as a rope, so cached pieces are not copied here.
+    let text = '';
     for (const field of Object.keys(value)) {
       if (omitted.includes(field)) continue;
       const fieldValue = value[field];
-      const cached = previous.get(field);
-      if (cached && cached.value === fieldValue) {
-        next.set(field, cached);
-        pieces.push(cached.piece);
-        continue;
+      let cached = previous.get(field);
+      if (!cached || cached.value !== fieldValue) {
+        const json = JSON.stringify(fieldValue);
+        if (json === undefined) continue;
+        cached = { value: fieldValue, piece: escapeJsonText(JSON.stringify(field) + ':' + json) };
       }
-      const json = JSON.stringify(fieldValue);
-      if (json === undefined) continue;
-      const piece = escapeJsonText(JSON.stringify(field) + ':' + json);
-      next.set(field, { value: fieldValue, piece });
-      pieces.push(piece);
+      next.set(field, cached);
+      text = text ? text + ',' + cached.piece : cached.piece;
     }
     fields.set(key, next);
-    return '{' + pieces.join(',') + '}';
+    return '{' + text + '}';
   }
 
   return (doc) => {
-    const parts: string[] = [];
+    let text = '';
     for (const key of Object.keys(doc)) {
       const value = doc[key];
       if (value === undefined) continue;
@@ -74,9 +72,10 @@ export function createDocumentEncoder(): (doc: Record<string, unknown>) => strin
         cached = { value, text: encodeSlice(key, value) };
         slices.set(key, cached);
       }
-      parts.push(JSON.stringify(key) + ':"' + cached.text + '"');
+      const part = JSON.stringify(key) + ':"' + cached.text + '"';
+      text = text ? text + ',' + part : part;
     }
-    return '{' + parts.join(',') + '}';
+    return '{' + text + '}';
   };
 }
 
