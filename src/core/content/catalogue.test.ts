@@ -1,7 +1,13 @@
-import { coverForTrack, getSurahAudio, quranAudio, staff } from './catalogue';
+import { coverForTrack, getSurahAudio, quranAudio, staff, withCatalogueArtwork } from './catalogue';
 import { coverFileName } from './catalogueData';
 
 const base = 'http://127.0.0.1:8787/audio';
+
+function audio(surah: number) {
+  const entry = getSurahAudio(surah);
+  if (!entry) throw new Error(`surah ${surah} missing`);
+  return entry;
+}
 
 describe('recording addresses', () => {
   it.each([
@@ -114,9 +120,12 @@ describe('lengths and covers', () => {
   });
 
   it('resolves a saved track copy to its surah cover, whatever artwork the copy carries', () => {
-    const staleCopy = { id: '5', artwork: getSurahAudio(6)?.cover };
+    const staleCopy = { id: '5', artwork: audio(6).cover };
     expect(coverForTrack(staleCopy)).toBe(getSurahAudio(5)?.cover);
     expect(coverForTrack('18')).toBe(getSurahAudio(18)?.cover);
     expect(coverForTrack({ id: '999' })).toBeUndefined();
+    const queued = withCatalogueArtwork(staleCopy);
+    expect(queued).toEqual({ id: '5', artwork: getSurahAudio(5)?.cover });
+    expect(staleCopy.artwork).toBe(getSurahAudio(6)?.cover);
   });
 });

@@ -77,3 +77,9 @@ export function coverForTrack(
   const key = typeof trackOrId === 'object' && trackOrId !== null ? trackOrId.id : trackOrId;
   return getSurahAudio(key)?.cover;
 }
+
+/** A copy of the track whose artwork is its surah's cover in this build, for the player queue. */
+export function withCatalogueArtwork<T extends Pick<Track, 'id' | 'artwork'>>(track: T): T {
+  const cover = coverForTrack(track);
+  return cover === undefined || cover === track.artwork ? track : { ...track, artwork: cover };
+}
