@@ -17,7 +17,7 @@ import {
   setShuffleEnabled,
   setTracksData,
 } from '../state/playbackSlice';
-import type { RootState } from '../state/store';
+import type { AppDispatch, RootState } from '../state/store';
 import { logger } from '../utils/logger';
 import { setRebuilding } from './changeTracker';
 import { TrackPlayer } from './queuePlayer';
@@ -36,7 +36,7 @@ async function rebuild(
   try {
     let downloads: LocalDownload[] = [];
     try {
-      downloads = await restoreLocalDownloads();
+      downloads = await (dispatch as AppDispatch)(restoreLocalDownloads()).unwrap();
     } catch (error) {
       logger.error('Error restoring downloads: ', error);
     }

@@ -25,6 +25,7 @@ import { ReadmodeControls } from './ReadmodeControls';
 import { ReadmodeModal } from './ReadmodeModal';
 import { IntroRow, ThemeRowView } from './ReadmodeRows';
 import { createRowSizes, scrollRowToMiddle } from './rowScroll';
+import { SheetFit } from './SheetFit';
 import { styles } from './styles';
 import { createThemeLoader } from './themeQueries';
 import { INTRODUCTION, type MenuTheme } from './themeMenu';
@@ -124,7 +125,8 @@ export function Readmode({
 
   // The position is read every 250 ms; the row is worked out again only when it changed.
   useEffect(() => {
-    let last: number | undefined;
+    // A view opened on a paused surah keeps its first row until the audio moves.
+    let last = followingRef.current ? TrackPlayer.progressNow().position : undefined;
     const timer = setInterval(() => {
       const { position } = TrackPlayer.progressNow();
       const reading = followingRef.current ? position : undefined;
@@ -185,9 +187,11 @@ export function Readmode({
 
   if (loading) {
     return (
-      <View style={styles.spinner} testID="readmode-loading">
-        <ActivityIndicator size="large" color="#003E9E" />
-      </View>
+      <SheetFit>
+        <View style={styles.spinner} testID="readmode-loading">
+          <ActivityIndicator size="large" color="#003E9E" />
+        </View>
+      </SheetFit>
     );
   }
 
@@ -195,99 +199,101 @@ export function Readmode({
     selectedTheme && selectedTheme.id !== 0 ? (selectedTheme as ReadingTheme) : null;
 
   return (
-    <View style={styles.container} testID="readmode">
-      <View style={styles.list}>
-        <FlatList
-          ref={listRef}
-          data={rows}
-          keyExtractor={(row) => row.key}
-          extraData={[currentThemeIndex, selectedThemeIndex, noteById, following, surah]}
-          initialNumToRender={rows.length}
-          removeClippedSubviews={false}
-          contentContainerStyle={styles.listContent}
-          showsVerticalScrollIndicator={false}
-          getItemLayout={(_, index) => sizes.layout(index)}
-          onScrollToIndexFailed={() => lastScroll.current?.onFailed()}
-          viewabilityConfig={viewabilityConfig}
-          onViewableItemsChanged={onViewableItemsChanged}
-          renderItem={({ item, index }) => {
-            if (!item.theme) {
+    <SheetFit>
+      <View style={styles.container} testID="readmode">
+        <View style={styles.list}>
+          <FlatList
+            ref={listRef}
+            data={rows}
+            keyExtractor={(row) => row.key}
+            extraData={[currentThemeIndex, selectedThemeIndex, noteById, following, surah]}
+            initialNumToRender={rows.length}
+            removeClippedSubviews={false}
+            contentContainerStyle={styles.listContent}
+            showsVerticalScrollIndicator={false}
+            getItemLayout={(_, index) => sizes.layout(index)}
+            onScrollToIndexFailed={() => lastScroll.current?.onFailed()}
+            viewabilityConfig={viewabilityConfig}
+            onViewableItemsChanged={onViewableItemsChanged}
+            renderItem={({ item, index }) => {
+              if (!item.theme) {
+                return (
+                  <IntroRow
+                    surah={surah}
+                    record={INTRODUCTION}
+                    emphasised={emphasised(0)}
+                    menuOpen={modalVisible && selectedThemeIndex === 0}
+                    onLongPress={handleLongPress}
+                    onMeasured={onMeasured}
+                  />
+                );
+              }
+              const note = noteById.get(item.theme.id);
               return (
-                <IntroRow
-                  surah={surah}
-                  record={INTRODUCTION}
-                  emphasised={emphasised(0)}
-                  menuOpen={modalVisible && selectedThemeIndex === 0}
+                <ThemeRowView
+                  theme={item.theme}
+                  index={index}
+                  showInvocation={index === 1 && showInvocation}
+                  emphasised={emphasised(index)}
+                  hasNote={note !== undefined}
+                  note={note?.note}
                   onLongPress={handleLongPress}
                   onMeasured={onMeasured}
                 />
               );
-            }
-            const note = noteById.get(item.theme.id);
-            return (
-              <ThemeRowView
-                theme={item.theme}
-                index={index}
-                showInvocation={index === 1 && showInvocation}
-                emphasised={emphasised(index)}
-                hasNote={note !== undefined}
-                note={note?.note}
-                onLongPress={handleLongPress}
-                onMeasured={onMeasured}
-              />
-            );
+            }}
+          />
+          <Animated.View
+            pointerEvents={currentVisible ? 'none' : 'auto'}
+            style={[
+              styles.backToCurrent,
+              {
+                opacity: fade,
+                transform: [
+                  { translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
+                ],
+              },
+            ]}
+          >
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => scrollToCurrentTheme(currentThemeIndex)}
+            >
+              <Text style={styles.backToCurrentText}>↑ Back to Current</Text>
+            </Pressable>
+          </Animated.View>
+        </View>
+        <ReadmodeControls
+          duration={maxDuration}
+          seekPosition={seekPosition}
+          setSeekPosition={setSeekPosition}
+          setIsSeeking={setSeeking}
+          currentThemeIndex={currentThemeIndex}
+          setCurrentThemeIndex={setCurrentThemeIndex}
+          scrollToCurrentTheme={scrollToCurrentTheme}
+          themes={themes}
+          progress={progress.position}
+          enabled={following}
+        />
+        <ReadmodeModal
+          modalVisible={modalVisible}
+          handleCloseModal={handleCloseModal}
+          selectedTheme={selectedTheme}
+          selectedThemeIndex={selectedThemeIndex}
+          chapterProp={surah}
+          setSeekPosition={setSeekPosition}
+          setCurrentThemeIndex={setCurrentThemeIndex}
+          canPlay={following}
+          openNotePicker={() => {
+            if (selectedReadingTheme && selectedThemeIndex !== null)
+              handleAddNote(selectedReadingTheme, selectedThemeIndex);
+          }}
+          openAddToCollection={() => {
+            if (selectedReadingTheme && selectedThemeIndex !== null)
+              handleAddToCollection(selectedReadingTheme, selectedThemeIndex);
           }}
         />
-        <Animated.View
-          pointerEvents={currentVisible ? 'none' : 'auto'}
-          style={[
-            styles.backToCurrent,
-            {
-              opacity: fade,
-              transform: [
-                { translateY: fade.interpolate({ inputRange: [0, 1], outputRange: [16, 0] }) },
-              ],
-            },
-          ]}
-        >
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => scrollToCurrentTheme(currentThemeIndex)}
-          >
-            <Text style={styles.backToCurrentText}>↑ Back to Current</Text>
-          </Pressable>
-        </Animated.View>
       </View>
-      <ReadmodeControls
-        duration={maxDuration}
-        seekPosition={seekPosition}
-        setSeekPosition={setSeekPosition}
-        setIsSeeking={setSeeking}
-        currentThemeIndex={currentThemeIndex}
-        setCurrentThemeIndex={setCurrentThemeIndex}
-        scrollToCurrentTheme={scrollToCurrentTheme}
-        themes={themes}
-        progress={progress.position}
-        enabled={following}
-      />
-      <ReadmodeModal
-        modalVisible={modalVisible}
-        handleCloseModal={handleCloseModal}
-        selectedTheme={selectedTheme}
-        selectedThemeIndex={selectedThemeIndex}
-        chapterProp={surah}
-        setSeekPosition={setSeekPosition}
-        setCurrentThemeIndex={setCurrentThemeIndex}
-        canPlay={following}
-        openNotePicker={() => {
-          if (selectedReadingTheme && selectedThemeIndex !== null)
-            handleAddNote(selectedReadingTheme, selectedThemeIndex);
-        }}
-        openAddToCollection={() => {
-          if (selectedReadingTheme && selectedThemeIndex !== null)
-            handleAddToCollection(selectedReadingTheme, selectedThemeIndex);
-        }}
-      />
-    </View>
+    </SheetFit>
   );
 }
