@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
@@ -12,6 +13,7 @@ const HANDLE = 'window.__APP_TEST__';
 // Three themes over 382 s: row 1 from 0 s, row 2 and row 3 further on.
 const SURAH = 32;
 
+const warmed = new Set<string>();
 let browser: Browser;
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
@@ -36,8 +38,63 @@ const position = (page: Page) =>
   page.evaluate(`${HANDLE}.player.progressNow().position`) as Promise<number>;
 const activeId = (page: Page) =>
   page.evaluate(`(${HANDLE}.player.activeTrackNow() || {}).id`) as Promise<string | undefined>;
-const themeStarts = (page: Page) =>
-  page.evaluate(`${HANDLE}.store.getState().playback.tracksData.length`) as Promise<number>;
+const playState = (page: Page) =>
+  page.evaluate(`${HANDLE}.player.playbackStateNow().state`) as Promise<string>;
+const collections = (page: Page) =>
+  page.evaluate(`${HANDLE}.store.getState().playback.collections`) as Promise<{
+    audio: { id: unknown; chapter_name_english?: string }[];
+    notes: { id: unknown; title: string; note?: string }[];
+  }>;
+
+type Theme = { id: number; start_time_ms: number; end_time_ms: number };
+let themes: Theme[] = [];
+beforeAll(async () => {
+  const db = await openSqlJsDatabase(path.resolve(__dirname, '../src/assets/db/quran3.db'));
+  themes = await db.getAllAsync<Theme>(
+    'SELECT id, start_time_ms, end_time_ms FROM Themes WHERE chapter_number = ? ORDER BY id',
+    [SURAH],
+  );
+});
+
+/** The row whose theme holds the position: what the recording is saying there. */
+function rowHeardAt(seconds: number): number {
+  const ms = seconds * 1000;
+  const at = themes.findIndex((t) => t.start_time_ms <= ms && ms <= t.end_time_ms);
+  return at + 1;
+}
+
+/** Rows drawn at full opacity; the others are dimmed. */
+async function emphasisedRows(page: Page): Promise<number[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="readmode-title-"]'))
+      .filter((el) => getComputedStyle(el).opacity === '1')
+      .map((el) => Number(el.getAttribute('data-testid')!.replace('readmode-title-', ''))),
+  );
+}
+
+async function centreOffset(page: Page, row: number): Promise<number> {
+  const list = await page.getByTestId('readmode').boundingBox();
+  const controls = await page.getByTestId('readmode-controls').boundingBox();
+  const box = await page.getByTestId(`readmode-row-${row}`).boundingBox();
+  if (!list || !controls || !box) throw new Error('read mode not laid out');
+  const listMiddle = (list.y + controls.y) / 2;
+  return Math.abs(box.y + box.height / 2 - listMiddle);
+}
+
+async function longPress(page: Page, testId: string) {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not shown`);
+  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(40, box.height / 2));
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+async function menuLabels(page: Page): Promise<string[]> {
+  const menu = page.getByTestId('theme-menu');
+  await menu.waitFor();
+  return menu.getByRole('button').allInnerTexts();
+}
 
 async function openHome(page: Page) {
   await page.route('**/*.js', (route) => route.abort());
@@ -46,8 +103,6 @@ async function openHome(page: Page) {
   await page.unroute('**/*.js');
   await page.reload();
   await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.waitForTimeout(5000);
-  await shot(page, 'home');
   await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
 }
 
@@ -55,7 +110,19 @@ async function openHome(page: Page) {
 async function openPlayerOnSurah(page: Page) {
   await page.evaluate(`${HANDLE}.player.skip(${SURAH - 1})`);
   await waitUntil('surah 32 is active', async () => (await activeId(page)) === String(SURAH));
-  await page.getByTestId('mini-player-title').filter({ hasText: `${SURAH}.` }).waitFor();
+  await page
+    .getByTestId('mini-player-title')
+    .filter({ hasText: `${SURAH}.` })
+    .waitFor();
+  // The stand-in makes a recording on its first request; fetch it whole once before playing.
+  const url = (await page.evaluate(
+    `${HANDLE}.store.getState().playback.tracksData[${SURAH - 1}].url`,
+  )) as string;
+  if (!warmed.has(url)) {
+    const reply = await fetch(url);
+    await reply.arrayBuffer();
+    warmed.add(url);
+  }
   await page.getByTestId('mini-player-open').click();
   await page.getByTestId('audio-player').waitFor({ timeout: 20000 });
 }
@@ -64,43 +131,175 @@ async function openPlayerOnSurah(page: Page) {
 async function raiseReadingSheet(page: Page) {
   const hint = page.getByText('Swipe Up for Reading');
   await hint.waitFor();
+  // The sheet takes a drag only once its gesture is attached, shortly after the page shows.
+  await page.waitForTimeout(1500);
   const box = await hint.boundingBox();
   if (!box) throw new Error('no reading hint');
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
   await page.mouse.move(x, y);
   await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(x, y - step * 60);
-    await page.waitForTimeout(16);
+  for (let step = 1; step <= 24; step += 1) {
+    await page.mouse.move(x, y - step * 30);
+    await page.waitForTimeout(20);
   }
   await page.mouse.up();
-  await page.getByTestId('readmode').waitFor({ timeout: 20000 });
+  await page
+    .getByTestId('readmode')
+    .waitFor({ timeout: 20000 })
+    .catch(async (error: unknown) => {
+      await shot(page, 'not-raised');
+      throw error;
+    });
+  // Let the sheet settle before anything is pressed on it.
+  await page.waitForTimeout(1000);
 }
 
-test('explore', async () => {
+test('the theme being heard is highlighted and centred, and the theme skips jump', async () => {
   const { page, context } = await newPhone(browser);
-  page.on('pageerror', (e) => console.log('pageerror', e.message));
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
-  console.log(await themeStarts(page));
   await openPlayerOnSurah(page);
-  await shot(page, 'player');
   await raiseReadingSheet(page);
-  await page.waitForTimeout(1000);
-  await shot(page, 'raised');
-  console.log(await position(page));
-  console.log(await page.evaluate(() => {
-    let el = document.querySelector('[data-testid="readmode"]') as HTMLElement | null;
-    const out: string[] = [];
-    for (let i = 0; i < 8 && el; i += 1) {
-      const cs = getComputedStyle(el);
-      out.push(`${el.getBoundingClientRect().height} ${cs.display} flex=${cs.flexGrow}/${cs.flexShrink}/${cs.flexBasis} h=${cs.height} pos=${cs.position} ov=${cs.overflow}`);
-      el = el.parentElement;
-    }
-    return out.join('\n');
-  }));
-  for (const id of ['readmode', 'readmode-controls', 'readmode-row-0', 'readmode-row-1']) {
-    console.log(id, JSON.stringify(await page.getByTestId(id).boundingBox()));
-  }
+  expect(themes).toHaveLength(3);
+
+  // Opened on a paused surah, the introduction is current.
+  await expect(emphasisedRows(page)).resolves.toEqual([0]);
+  await page.getByTestId('readmode-play').click();
+  await waitUntil('the recording plays', async () => (await position(page)) > 1);
+  await waitUntil(
+    'the first theme is highlighted',
+    async () => (await emphasisedRows(page)).join() === String(rowHeardAt(await position(page))),
+  );
+  await expect(emphasisedRows(page)).resolves.toEqual([1]);
+
+  // Into the second theme: its row takes over within a reading or two and comes to the middle.
+  const second = themes[1].start_time_ms / 1000;
+  await page.evaluate(`${HANDLE}.player.seekTo(${second + 2})`);
+  await waitUntil(
+    'the second theme is highlighted',
+    async () => (await emphasisedRows(page)).join() === '2',
+  );
+  expect(rowHeardAt(await position(page))).toBe(2);
+  await waitUntil('row 2 is centred', async () => (await centreOffset(page, 2)) < 30, 5000);
+  await shot(page, 'following');
+
+  // Scrolled away, the button brings the current row back and then goes.
+  const listBox = (await page.getByTestId('readmode').boundingBox())!;
+  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + 200);
+  await page.mouse.wheel(0, -4000);
+  const back = page.getByTestId('readmode-back-to-current');
+  await waitUntil(
+    'the back button shows',
+    async () => (await back.evaluate((el) => getComputedStyle(el).opacity)) === '1',
+  );
+  await shot(page, 'back-to-current');
+  await back.click();
+  await waitUntil('row 2 is centred again', async () => (await centreOffset(page, 2)) < 30, 5000);
+  await waitUntil(
+    'the back button has gone',
+    async () => (await back.evaluate((el) => getComputedStyle(el).opacity)) === '0',
+  );
+
+  // Next theme: to the third theme's start; previous theme twice: the second's start, then 0.
+  await page.getByTestId('readmode-next-theme').click();
+  await waitUntil(
+    'the third theme is highlighted',
+    async () => (await emphasisedRows(page)).join() === '3',
+  );
+  const third = themes[2].start_time_ms / 1000;
+  expect(await position(page)).toBeGreaterThanOrEqual(third - 0.5);
+  expect(await activeId(page)).toBe(String(SURAH));
+
+  await page.getByTestId('readmode-previous-theme').click();
+  await waitUntil(
+    'the second theme is highlighted again',
+    async () => (await emphasisedRows(page)).join() === '2',
+  );
+  const afterBack = await position(page);
+  expect(afterBack).toBeGreaterThanOrEqual(second - 0.5);
+  expect(afterBack).toBeLessThan(second + 4);
+  await page.getByTestId('readmode-previous-theme').click();
+  await waitUntil('back at the first theme', async () => (await position(page)) < 4);
+  expect(await playState(page)).toBe('playing');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('a long press opens the menu; a clip and a note taken from a theme survive a reload', async () => {
+  const { page, context } = await newPhone(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await openHome(page);
+  await openPlayerOnSurah(page);
+  await raiseReadingSheet(page);
+
+  await longPress(page, 'readmode-block-1');
+  await expect(menuLabels(page)).resolves.toEqual([
+    'Play Theme',
+    'Copy Text',
+    'Add Note',
+    'Add To Collections',
+    'Cancel',
+  ]);
+  await shot(page, 'menu');
+  await page.getByTestId('theme-menu').getByText('Add To Collections').click();
+  const form = page.getByTestId('add-collection-form');
+  await form.waitFor();
+  await expect(form.innerText()).resolves.toContain('2 minutes 8 seconds');
+  await shot(page, 'add-collection');
+  await form.getByText('Save').click();
+  await page.getByText('Saved to your collections').waitFor();
+  await form.waitFor({ state: 'detached' });
+
+  await longPress(page, 'readmode-block-1');
+  await expect(menuLabels(page)).resolves.toContain('Remove From Collections');
+  await page.getByTestId('theme-menu').getByText('Add Note').click();
+  await page.getByTestId('note-form').waitFor();
+  await page.getByTestId('note-text').fill('Read again after the night prayer');
+  await page.getByTestId('note-color-#FFD500').click();
+  await shot(page, 'note');
+  await page.getByTestId('note-form').getByText('Save').click();
+  await page.getByText('Saved to your collections').first().waitFor();
+  await expect(page.getByTestId('readmode-note-1').innerText()).resolves.toBe(
+    'Read again after the night prayer',
+  );
+  await shot(page, 'note-shown');
+
+  const saved = await collections(page);
+  expect(saved.audio).toEqual([
+    expect.objectContaining({ id: themes[0].id, chapter_name_english: 'The Prostration' }),
+  ]);
+  expect(saved.notes).toEqual([
+    expect.objectContaining({ id: themes[0].id, title: 'Verses 1–11', highlight_color: '#FFD500' }),
+  ]);
+
+  // The gathered write lands within about a second; then the page starts over.
+  await page.waitForTimeout(2000);
+  await page.reload();
+  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
+  await waitUntil('the collections are restored', async () => {
+    const restored = await collections(page);
+    return restored.audio.length === 1 && restored.notes.length === 1;
+  });
+  await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
+  await openPlayerOnSurah(page);
+  await raiseReadingSheet(page);
+  await expect(page.getByTestId('readmode-note-1').innerText()).resolves.toBe(
+    'Read again after the night prayer',
+  );
+  await longPress(page, 'readmode-block-1');
+  await expect(menuLabels(page)).resolves.toEqual([
+    'Play Theme',
+    'Copy Text',
+    'Edit Note',
+    'Delete Note',
+    'Remove From Collections',
+    'Cancel',
+  ]);
+  await page.getByTestId('theme-menu').getByText('Cancel').click();
+  await page.getByTestId('theme-menu').waitFor({ state: 'detached' });
+  expect(errors).toEqual([]);
   await context.close();
 });

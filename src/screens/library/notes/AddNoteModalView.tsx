@@ -1,7 +1,7 @@
 // The note sheet: a title, an optional note and a highlight colour on one theme.
 import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, View } from 'react-native';
+import { Image, Platform, Pressable, ScrollView, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { showSnackbar } from '../../../core/platform/snackbar';
@@ -20,6 +20,10 @@ import {
   type NoteSubject,
 } from './noteForm';
 import { styles } from './styles';
+
+// The sheet's own field keeps it above the phone's keyboard; the browser has no such keyboard
+// and the sheet's field reaches for a focus API the web build lacks.
+const FieldInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 
 export type AddNoteModalViewProps = {
   selectedItem: NoteSubject | null;
@@ -123,7 +127,7 @@ function NoteForm({
         <Typography type="md" weight="600" style={styles.label}>
           Title
         </Typography>
-        <BottomSheetTextInput
+        <FieldInput
           testID="note-title"
           style={styles.field}
           placeholder="Title"
@@ -137,7 +141,7 @@ function NoteForm({
         <Typography type="md" weight="600" style={styles.label}>
           Note
         </Typography>
-        <BottomSheetTextInput
+        <FieldInput
           testID="note-text"
           style={[styles.field, styles.noteField]}
           placeholder="Note"

@@ -8,7 +8,9 @@ import {
   Pressable,
   Text,
   View,
-  type ViewToken,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useContentDatabase } from '../../../core/content/openDatabase';
@@ -24,7 +26,7 @@ import { updateCurrentThemeIndex } from './currentTheme';
 import { ReadmodeControls } from './ReadmodeControls';
 import { ReadmodeModal } from './ReadmodeModal';
 import { IntroRow, ThemeRowView } from './ReadmodeRows';
-import { createRowSizes, scrollRowToMiddle } from './rowScroll';
+import { createRowSizes, isRowShown, scrollRowToMiddle } from './rowScroll';
 import { SheetFit } from './SheetFit';
 import { styles } from './styles';
 import { createThemeLoader } from './themeQueries';
@@ -42,8 +44,6 @@ export type ReadmodeProps = {
 };
 
 type Row = { key: string; theme?: ReadingTheme };
-
-const viewabilityConfig = { itemVisiblePercentThreshold: 50 };
 
 export function Readmode({
   sura,
@@ -145,12 +145,25 @@ export function Readmode({
     [followAudio],
   );
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      setCurrentVisible(viewableItems.some((item) => item.index === currentRef.current));
+  // Whether the current row is still in view, worked out from the scroll offset and row sizes.
+  const scrollY = useRef(0);
+  const viewHeight = useRef(0);
+  const checkCurrentShown = useCallback(() => {
+    if (viewHeight.current <= 0) return;
+    setCurrentVisible(
+      isRowShown(sizes.layout(currentRef.current), scrollY.current, viewHeight.current),
+    );
+  }, [sizes]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollY.current = event.nativeEvent.contentOffset.y;
+      checkCurrentShown();
     },
-    [],
+    [checkCurrentShown],
   );
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+  }, []);
 
   const handleLongPress = useCallback((record: MenuTheme, index: number) => {
     setSelectedTheme(record);
@@ -213,8 +226,9 @@ export function Readmode({
             showsVerticalScrollIndicator={false}
             getItemLayout={(_, index) => sizes.layout(index)}
             onScrollToIndexFailed={() => lastScroll.current?.onFailed()}
-            viewabilityConfig={viewabilityConfig}
-            onViewableItemsChanged={onViewableItemsChanged}
+            onScroll={onScroll}
+            scrollEventThrottle={32}
+            onLayout={onListLayout}
             renderItem={({ item, index }) => {
               if (!item.theme) {
                 return (

@@ -85,7 +85,9 @@ export const IntroRow = memo(function IntroRow({
               pressed ? styles.pressed : null,
             ]}
           >
-            <Text style={[styles.heading, { opacity }]}>Introduction</Text>
+            <Text testID="readmode-title-0" style={[styles.heading, { opacity }]}>
+              Introduction
+            </Text>
             <Text style={[styles.body, { opacity }]}>{surah.overview}</Text>
           </View>
         </>
@@ -127,7 +129,7 @@ export const ThemeRowView = memo(function ThemeRowView({
         <Text style={[styles.body, styles.invocation, { opacity }]}>{INVOCATION}</Text>
       ) : null}
       <PressableBlock index={index} record={theme} onLongPress={onLongPress}>
-        <Text style={[styles.heading, { opacity }]}>
+        <Text testID={`readmode-title-${index}`} style={[styles.heading, { opacity }]}>
           {displayThemeName(theme.theme_name_english)}
         </Text>
         <Text style={[styles.body, { opacity }]}>
@@ -141,7 +143,9 @@ export const ThemeRowView = memo(function ThemeRowView({
         {hasNote ? (
           <>
             <Text style={[styles.noteHeading, { opacity }]}>Note</Text>
-            <Text style={[styles.noteText, { opacity }]}>{note ?? ''}</Text>
+            <Text testID={`readmode-note-${index}`} style={[styles.noteText, { opacity }]}>
+              {note ?? ''}
+            </Text>
           </>
         ) : null}
       </PressableBlock>

@@ -1,4 +1,4 @@
-import { createRowSizes, scrollRowToMiddle, type ScrollableList } from './rowScroll';
+import { createRowSizes, isRowShown, scrollRowToMiddle, type ScrollableList } from './rowScroll';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -62,4 +62,23 @@ test('row sizes use measured heights and estimate 100 for rows not laid out', ()
   sizes.record(1, 250);
   expect(sizes.layout(1)).toEqual({ index: 1, length: 250, offset: 420 });
   expect(sizes.layout(3)).toEqual({ index: 3, length: 100, offset: 420 + 250 + 100 });
+});
+
+describe('isRowShown', () => {
+  test.each([
+    ['a row wholly in view', { offset: 100, length: 200 }, 0, 600, true],
+    ['a row half in view', { offset: 500, length: 200 }, 0, 600, true],
+    ['a row less than half in view', { offset: 550, length: 200 }, 0, 600, false],
+    ['a row out of view', { offset: 900, length: 200 }, 0, 600, false],
+    ['a row three views tall filling the view', { offset: 0, length: 1800 }, 600, 600, true],
+    [
+      'a tall row showing only its last third of a view',
+      { offset: 0, length: 1800 },
+      1600,
+      600,
+      false,
+    ],
+  ])('%s', (_what, row, scrollY, view, shown) => {
+    expect(isRowShown(row, scrollY, view)).toBe(shown);
+  });
 });

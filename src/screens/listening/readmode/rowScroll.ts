@@ -52,3 +52,18 @@ export function createRowSizes() {
     },
   };
 }
+
+/**
+ * Whether a row counts as shown: half of it is in view, or, for a row taller than twice the
+ * view, it fills at least half of the view.
+ */
+export function isRowShown(
+  row: { offset: number; length: number },
+  scrollY: number,
+  viewHeight: number,
+): boolean {
+  const seen =
+    Math.min(row.offset + row.length, scrollY + viewHeight) - Math.max(row.offset, scrollY);
+  if (seen <= 0) return false;
+  return seen >= row.length / 2 || seen >= viewHeight / 2;
+}

@@ -47,7 +47,7 @@ export const styles = StyleSheet.create({
     height: Spacing.y24,
     marginBottom: Spacing.y12,
   },
-  invocation: { marginBottom: Spacing.y12 },
+  invocation: { marginBottom: Spacing.y12, paddingHorizontal: Spacing.x6 },
   noteHeading: {
     ...TextStyles.md,
     fontFamily: 'Inter_600SemiBold',
