@@ -161,6 +161,10 @@ test('the theme being heard is highlighted and centred, and the theme skips jump
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
   await openPlayerOnSurah(page);
+  // The track change starts playback; hold it at the start to open on a paused surah.
+  await waitUntil('surah 32 plays', async () => (await playState(page)) === 'playing');
+  await page.evaluate(`${HANDLE}.player.pause()`);
+  await page.evaluate(`${HANDLE}.player.seekTo(0)`);
   await raiseReadingSheet(page);
   expect(themes).toHaveLength(3);
 
@@ -186,9 +190,16 @@ test('the theme being heard is highlighted and centred, and the theme skips jump
   await shot(page, 'following');
 
   // Scrolled away, the button brings the current row back and then goes.
-  const listBox = (await page.getByTestId('readmode').boundingBox())!;
-  await page.mouse.move(listBox.x + listBox.width / 2, listBox.y + 200);
-  await page.mouse.wheel(0, -4000);
+  // A scroll's visibility timer runs for a second whatever happens meanwhile; let it pass.
+  await page.waitForTimeout(1200);
+  // The sheet keeps the mouse wheel to itself, so scroll the list as a finger would leave it.
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="readmode"]')!;
+    const scroller = Array.from(root.querySelectorAll('div')).find(
+      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
+    )!;
+    scroller.scrollTop = 0;
+  });
   const back = page.getByTestId('readmode-back-to-current');
   await waitUntil(
     'the back button shows',

@@ -258,6 +258,7 @@ export function Readmode({
             }}
           />
           <Animated.View
+            testID="readmode-back-to-current"
             pointerEvents={currentVisible ? 'none' : 'auto'}
             style={[
               styles.backToCurrent,
