@@ -259,6 +259,7 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
   const form = page.getByTestId('add-collection-form');
   await form.waitFor();
   await expect(form.innerText()).resolves.toContain('2 minutes 8 seconds');
+  await page.waitForTimeout(700);
   await shot(page, 'add-collection');
   await form.getByText('Save').click();
   await page.getByText('Saved to your collections').waitFor();
@@ -272,10 +273,11 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
   await page.getByTestId('note-color-#FFD500').click();
   await shot(page, 'note');
   await page.getByTestId('note-form').getByText('Save').click();
-  await page.getByText('Saved to your collections').first().waitFor();
+  await page.getByTestId('note-form').waitFor({ state: 'detached' });
   await expect(page.getByTestId('readmode-note-1').innerText()).resolves.toBe(
     'Read again after the night prayer',
   );
+  await page.waitForTimeout(700);
   await shot(page, 'note-shown');
 
   const saved = await collections(page);

@@ -41,7 +41,7 @@ export function AddCollectionModalView({
         <Pressable accessibilityRole="button" onPress={handleDismissAddCollection} hitSlop={8}>
           <Text style={[styles.menuItemText, { color: CANCEL_RED }]}>Cancel</Text>
         </Pressable>
-        <Text style={styles.menuTitle}>Add Collection</Text>
+        <Text style={styles.formTitle}>Add Collection</Text>
         <Pressable accessibilityRole="button" onPress={save} hitSlop={8}>
           <Text style={[styles.menuItemText, { color: BRAND_BLUE }]}>Save</Text>
         </Pressable>

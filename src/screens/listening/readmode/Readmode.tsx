@@ -59,6 +59,8 @@ export function Readmode({
   const [modalVisible, setModalVisible] = useState(false);
   const [selectedTheme, setSelectedTheme] = useState<MenuTheme | null>(null);
   const [selectedThemeIndex, setSelectedThemeIndex] = useState<number | null>(null);
+  // The menu keeps showing the row it was opened on while it fades out.
+  const [menuRow, setMenuRow] = useState(0);
   const [currentVisible, setCurrentVisible] = useState(true);
 
   const tracksData = useAppSelector((s) => s.playback.tracksData);
@@ -168,6 +170,7 @@ export function Readmode({
   const handleLongPress = useCallback((record: MenuTheme, index: number) => {
     setSelectedTheme(record);
     setSelectedThemeIndex(index);
+    setMenuRow(index);
     setModalVisible(true);
   }, []);
   const handleCloseModal = useCallback(() => {
@@ -294,18 +297,16 @@ export function Readmode({
           modalVisible={modalVisible}
           handleCloseModal={handleCloseModal}
           selectedTheme={selectedTheme}
-          selectedThemeIndex={selectedThemeIndex}
+          selectedThemeIndex={menuRow}
           chapterProp={surah}
           setSeekPosition={setSeekPosition}
           setCurrentThemeIndex={setCurrentThemeIndex}
           canPlay={following}
           openNotePicker={() => {
-            if (selectedReadingTheme && selectedThemeIndex !== null)
-              handleAddNote(selectedReadingTheme, selectedThemeIndex);
+            if (selectedReadingTheme) handleAddNote(selectedReadingTheme, menuRow);
           }}
           openAddToCollection={() => {
-            if (selectedReadingTheme && selectedThemeIndex !== null)
-              handleAddToCollection(selectedReadingTheme, selectedThemeIndex);
+            if (selectedReadingTheme) handleAddToCollection(selectedReadingTheme, menuRow);
           }}
         />
       </View>

@@ -117,6 +117,7 @@ export const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: Spacing.y8,
   },
+  formTitle: { ...TextStyles.lg, fontFamily: 'Inter_600SemiBold' },
   menuItem: {
     paddingVertical: Spacing.y12,
     borderTopWidth: StyleSheet.hairlineWidth,
