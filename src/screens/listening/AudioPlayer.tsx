@@ -1,5 +1,12 @@
 // The full player behind the "Audio" route.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
@@ -32,7 +39,7 @@ export function AudioPlayer() {
 }
 
 function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const controller = useAudioPlayerController(item, playlistId);
   const { initialised, displayed } = controller;
@@ -98,7 +105,10 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
         handleAddNote={handleAddNote}
       />
       <CustomBottomSheet ref={playlistSheet} onDismiss={closePlaylistSheet}>
-        <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
+        {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
+        <NavigationContext.Provider value={navigation}>
+          <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
+        </NavigationContext.Provider>
       </CustomBottomSheet>
       <CustomBottomSheet ref={collectionSheet} onDismiss={handleDismissAddCollection}>
         <AddCollectionSlot selectedItem={selectedItem} onDismiss={handleDismissAddCollection} />

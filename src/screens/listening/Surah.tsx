@@ -1,5 +1,12 @@
 // The page of one surah behind the "Surah" route.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
@@ -28,7 +35,7 @@ export function Surah() {
 }
 
 function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const entry = useAppSelector((s) => s.downloads.files[item.id]);
   const { addTrackToQueue } = useDownloadManager();
@@ -69,7 +76,10 @@ function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string })
       </SafeAreaView>
       <DownloadProgress item={item} downloadStatus={entry} />
       <CustomBottomSheet ref={sheet} onDismiss={closeSheet}>
-        <PlaylistModalView surahItem={item} onAddedComplete={closeSheet} />
+        {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
+        <NavigationContext.Provider value={navigation}>
+          <PlaylistModalView surahItem={item} onAddedComplete={closeSheet} />
+        </NavigationContext.Provider>
       </CustomBottomSheet>
     </ImageBackground>
   );
