@@ -53,6 +53,10 @@ test('a fresh start passes the splash and the busy view and opens at the onboard
   await page.goto(WEB_URL);
   await waitForStart(page);
   expect(await appState(page, 'app', 'app_state')).toBe(0);
+  // The web build reads version 3.0.1 build 21 from app config, so the one-time reset ran.
+  expect(await page.evaluate(() => window.localStorage.getItem('CLEARED_DATA_FOR_3.0.1_21'))).toBe(
+    'true',
+  );
   expect(errors).toEqual([]);
   await context.close();
 });

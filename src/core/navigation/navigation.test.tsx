@@ -37,6 +37,9 @@ beforeEach(() => {
   setLogSink({ log: () => {}, warn: () => {}, error: () => {} });
 });
 
+// A full-screen modal mounts its own dev overlay, which updates itself one task later.
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 describe('the route table', () => {
   test('holds the 26 routes in order, every page drawing its own header', () => {
     expect(routes.map((r) => r.name)).toEqual([
@@ -89,13 +92,17 @@ describe('the route table', () => {
     },
   );
 
-  test.each([...TAB_NAMES, ...AUTH_PAGE_NAMES])('the page "%s" opens without params', (name) => {
-    const { ref, go } = renderRoot();
-    go('Settings');
-    go(name);
-    expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
-    expect(screen.getByRole('header', { name })).toBeTruthy();
-  });
+  test.each([...TAB_NAMES, ...AUTH_PAGE_NAMES])(
+    'the page "%s" opens without params',
+    async (name) => {
+      const { ref, go } = renderRoot();
+      go('Settings');
+      go(name);
+      expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
+      expect(screen.getByRole('header', { name })).toBeTruthy();
+      await nextTask();
+    },
+  );
 
   test('"AuthStack" without params opens at the onboarding page', () => {
     const { ref } = renderRoot('AuthStack');

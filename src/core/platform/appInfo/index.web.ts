@@ -1,14 +1,10 @@
-// expo-application reports nulls in the browser; the web build takes the values from app config.
-import Constants from 'expo-constants';
-
+// expo-application reports nulls in the browser, and the web build's app config drops the
+// per-platform build numbers, so both values come from app.json itself.
+import appJson from '../../../../app.json';
 import type { AppVersionInfo } from './types';
 
 export type { AppVersionInfo };
 
 export function getAppVersionInfo(): AppVersionInfo {
-  const config = Constants.expoConfig;
-  return {
-    version: config?.version ?? '',
-    buildNumber: config?.ios?.buildNumber ?? String(config?.android?.versionCode ?? ''),
-  };
+  return { version: appJson.expo.version, buildNumber: appJson.expo.ios.buildNumber };
 }
