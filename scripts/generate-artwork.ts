@@ -112,7 +112,7 @@ function coverSvg(chapter: ChapterName): string {
 }
 
 function portraitSvg(index: number, plainName: string): string {
-  const hue = (index * 71 + 200) % 360;
+  const hue = (index * 137.508 + 210) % 360;
   const top = hsl(hue, 0.45, 0.62);
   const bottom = hsl(hue + 40, 0.5, 0.3);
   const figure = hsl(hue + 10, 0.35, 0.9);

@@ -94,6 +94,23 @@ describe('a short surah (108, mp3)', () => {
 });
 
 describe('long surahs', () => {
+  it('answers a request while the file is still being made, with the bytes it asks for', async () => {
+    let whole = false;
+    void half.ensure(36).then(() => {
+      whole = true;
+    });
+    const response = await fetch(audioUrl(36), { headers: { Range: 'bytes=0-4319' } });
+    expect(response.status).toBe(206);
+    const size = Number(response.headers.get('content-range')?.split('/')[1]);
+    const head = await bytesOf(response);
+    expect(whole).toBe(false);
+    expect(readMp3Layout(head).frameOffsets).toHaveLength(40);
+    // The size promised up front is the size of the finished file.
+    const file = await bytesOf(await fetch(audioUrl(36)));
+    expect(file.length).toBe(size);
+    expect(file.subarray(0, 4320).equals(head)).toBe(true);
+  });
+
   it('serves surah 36 as mp3 and surah 8 as 8 kHz wav, each as long as the catalogue says', async () => {
     const [mp3, wav] = await Promise.all([fetch(audioUrl(36)), fetch(audioUrl(8))]);
     const layout = readMp3Layout(await bytesOf(mp3));

@@ -142,9 +142,9 @@ export async function speechForSlot(
   return speech.length > slotSamples ? stretchTo(speech, slotSamples) : speech;
 }
 
-export function encodeWav(samples: Int16Array, rate: number): Buffer {
+export function wavHeader(sampleCount: number, rate: number): Buffer {
   const header = Buffer.alloc(44);
-  const dataSize = samples.length * 2;
+  const dataSize = sampleCount * 2;
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + dataSize, 4);
   header.write('WAVE', 8, 'ascii');
@@ -158,34 +158,48 @@ export function encodeWav(samples: Int16Array, rate: number): Buffer {
   header.writeUInt16LE(16, 34);
   header.write('data', 36, 'ascii');
   header.writeUInt32LE(dataSize, 40);
-  const body = Buffer.from(samples.buffer, samples.byteOffset, dataSize);
-  return Buffer.concat([header, body]);
+  return header;
 }
 
-/** Constant-bitrate mono MP3, cut to the whole frame count nearest the input's length. */
-export async function encodeMp3(
-  samples: Int16Array,
+export function pcmBytes(samples: Int16Array): Buffer {
+  return Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
+}
+
+/** Bytes of one constant-bitrate mono layer III frame; whole, since no frame needs padding. */
+export function mp3FrameBytes(rate: number, kbps: number): number {
+  const bytes = ((rate >= 32000 ? 144 : 72) * kbps * 1000) / rate;
+  if (!Number.isInteger(bytes)) throw new Error(`${kbps} kbps at ${rate} Hz needs padded frames`);
+  return bytes;
+}
+
+export function mp3FrameCount(sampleCount: number, rate: number): number {
+  return Math.round(sampleCount / (rate >= 32000 ? 1152 : 576));
+}
+
+/**
+ * A streaming constant-bitrate mono MP3 encoder that stops at the whole frame count nearest the
+ * input's length: the encoder's start-up delay and final padding add frames past the input,
+ * and the last of them hold only silence, so dropping them keeps the decoded length true.
+ */
+export async function mp3Writer(
+  sampleCount: number,
   rate: number,
   kbps: number,
-  frameEnds: (bytes: Buffer) => number[],
-): Promise<Buffer> {
+  sink: (bytes: Buffer) => void,
+): Promise<{ encode: (samples: Int16Array) => void; finish: () => void }> {
   const { Mp3Encoder } = await loadLame();
   const encoder = new Mp3Encoder(1, rate, kbps);
-  const chunks: Buffer[] = [];
-  const block = 1152 * 16;
-  for (let i = 0; i < samples.length; i += block) {
-    const out = encoder.encodeBuffer(samples.subarray(i, i + block));
-    if (out.length) chunks.push(Buffer.from(out));
-    // Let the process hear that its parent has gone while a long surah encodes.
-    if (i % (block * 64) === 0) await new Promise((resolve) => setImmediate(resolve));
-  }
-  const tail = encoder.flush();
-  if (tail.length) chunks.push(Buffer.from(tail));
-  const bytes = Buffer.concat(chunks);
-  // The encoder's start-up delay and final padding add frames past the input; the last of
-  // them hold only silence, so dropping them keeps the decoded length true.
-  const offsets = frameEnds(bytes);
-  const samplesPerFrame = rate >= 32000 ? 1152 : 576;
-  const wanted = Math.round(samples.length / samplesPerFrame);
-  return wanted < offsets.length ? bytes.subarray(0, offsets[wanted]) : bytes;
+  let remaining = mp3FrameCount(sampleCount, rate) * mp3FrameBytes(rate, kbps);
+  const emit = (out: Uint8Array) => {
+    const take = Math.min(out.length, remaining);
+    if (take > 0) sink(Buffer.from(out.buffer, out.byteOffset, take));
+    remaining -= take;
+  };
+  return {
+    encode: (samples) => emit(encoder.encodeBuffer(samples)),
+    finish: () => {
+      emit(encoder.flush());
+      if (remaining !== 0) throw new Error('the encoder gave fewer frames than the input needs');
+    },
+  };
 }
