@@ -1,6 +1,6 @@
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
-import { makeTrack, makeTracks } from '../../testing/tracks';
+import { queueTrack, queueTracks } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 
@@ -32,7 +32,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function startWith(tracks = makeTracks(1, 2, 3)) {
+async function startWith(tracks = queueTracks(1, 2, 3)) {
   await a.TrackPlayer.add(tracks);
   await flush();
 }
@@ -156,7 +156,7 @@ test('remote commands are obeyed and the playing flag follows them', async () =>
 
 test('a track that plays to its end counts as heard to its end, even at 3x', async () => {
   a.fake.fakeAudio.setDefaultMedia({ duration: 31 });
-  await startWith([makeTrack(1, 31), makeTrack(2, 31)]);
+  await startWith([queueTrack(1, 31), queueTrack(2, 31)]);
   await a.TrackPlayer.setRate(3);
   await jest.advanceTimersByTimeAsync(11000);
   await flush();
@@ -209,9 +209,9 @@ test('start-up clears a sleep timer and an inTransition that nothing is running 
   expect(a.store.getState().playerSettings.sleepTimer).toBeNull();
   expect(a.store.getState().playback.inTransition).toBe(false);
   expect(await a.TrackPlayer.getRate()).toBe(1.5);
-  await a.TrackPlayer.add(makeTracks(1));
+  await a.TrackPlayer.add(queueTracks(1));
   await a.TrackPlayer.reset();
-  await a.TrackPlayer.add(makeTracks(2));
+  await a.TrackPlayer.add(queueTracks(2));
   await flush();
   expect(a.output.rate).toBe(1.5);
   a.store.dispatch(a.settings.updateSpeed({ speed: 2 }));

@@ -5,7 +5,7 @@ import type * as DownloadManager from '../downloads/downloadManager';
 import type { LocalDownload } from '../downloads/types';
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
-import { ids, makeTrack } from '../../testing/tracks';
+import { ids, queueTrack } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 jest.mock('../content/tracks', () => ({ getAllTracks: jest.fn() }));
@@ -26,7 +26,7 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 function buildTracks(downloads: LocalDownload[]): Track[] {
   const local = new Map(downloads.map((d) => [d.trackId, d.uri]));
   return surahs.map((n) => {
-    const t = makeTrack(n);
+    const t = queueTrack(n);
     return { ...t, url: local.get(t.id) ?? t.url };
   });
 }
@@ -54,7 +54,7 @@ function saveUserPlaylist(playlistId: string, numbers: number[]) {
     a.playback.addPlaylist({
       playlistId,
       playlistName: `Mine ${playlistId}`,
-      tracks: numbers.map((n) => makeTrack(n)),
+      tracks: numbers.map((n) => queueTrack(n)),
     }),
   );
 }
@@ -73,7 +73,7 @@ afterEach(() => {
 describe('rehydrateTracks', () => {
   test('a saved playlist 5, 9, 2 comes back in order, surah 9 from its file, paused where it was', async () => {
     restoreLocalDownloads.mockResolvedValue([
-      { trackId: '9', uri: LOCAL_9, url: makeTrack(9).url, fileSize: 1000, status: 'completed' },
+      { trackId: '9', uri: LOCAL_9, url: queueTrack(9).url, fileSize: 1000, status: 'completed' },
     ]);
     saveUserPlaylist('p1', [5, 9, 2]);
     a.store.dispatch(a.playback.setCurrentPlaylistId('p1'));
@@ -99,7 +99,7 @@ describe('rehydrateTracks', () => {
     expect(state.tracksData).toHaveLength(114);
     expect(state.playlists.default.tracks).toHaveLength(114);
     // The stored playlist keeps its own records.
-    expect(state.playlists.p1.tracks[1].url).toBe(makeTrack(9).url);
+    expect(state.playlists.p1.tracks[1].url).toBe(queueTrack(9).url);
 
     await jest.advanceTimersByTimeAsync(3000);
     expect((await a.TrackPlayer.getProgress()).position).toBe(77);
@@ -149,6 +149,16 @@ describe('rehydrateTracks', () => {
     expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('3');
     expect((await a.TrackPlayer.getProgress()).position).toBe(12);
     expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+  });
+
+  test('a track saved at its very end is restored there, paused, and nothing moves on', async () => {
+    a.store.dispatch(a.playback.saveTrackPosition({ trackId: '4', position: 300 }));
+    a.store.dispatch(a.playback.setCurrentTrack({ id: '4', duration: 300 }));
+    await rebuild();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('4');
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+    expect(playback().currentTrack.id).toBe('4');
   });
 
   test('rebuilds never interleave: requests made while one runs share one run from the state it starts with', async () => {
@@ -245,7 +255,7 @@ describe('playlist operations', () => {
   test('adding surahs 3 and 4 to the current playlist adds only 4, to the queue and the playlist', async () => {
     await a.store.dispatch(
       a.rehydrate.asyncAddTracksToPlaylist({
-        selectedTracks: [makeTrack(3), makeTrack(4)],
+        selectedTracks: [queueTrack(3), queueTrack(4)],
         playlistId: 'p1',
       }),
     );
@@ -255,7 +265,7 @@ describe('playlist operations', () => {
 
   test('adding to a playlist that is not current changes only the store', async () => {
     await a.store.dispatch(
-      a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [makeTrack(11)], playlistId: 'p2' }),
+      a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [queueTrack(11)], playlistId: 'p2' }),
     );
     expect(await queueIds()).toEqual(['3', '5', '6']);
     expect(ids(playback().playlists.p2.tracks)).toEqual(['10', '11']);
@@ -267,7 +277,7 @@ describe('playlist operations', () => {
     await jest.advanceTimersByTimeAsync(2000);
     await a.store.dispatch(
       a.rehydrate.asyncReorderPlaylistTracks({
-        reorderedTracks: [makeTrack(6), makeTrack(5)],
+        reorderedTracks: [queueTrack(6), queueTrack(5)],
         playlistId: 'p1',
         playlistName: 'Mine p1',
       }),
@@ -286,7 +296,7 @@ describe('playlist operations', () => {
       () =>
         a.store.dispatch(
           a.rehydrate.asyncAddTracksToPlaylist({
-            selectedTracks: [makeTrack(3)],
+            selectedTracks: [queueTrack(3)],
             playlistId: 'default',
           }),
         ),
@@ -296,7 +306,7 @@ describe('playlist operations', () => {
       () =>
         a.store.dispatch(
           a.rehydrate.asyncReorderPlaylistTracks({
-            reorderedTracks: [makeTrack(1)],
+            reorderedTracks: [queueTrack(1)],
             playlistId: 'default',
             playlistName: 'default',
           }),

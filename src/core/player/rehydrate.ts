@@ -1,5 +1,5 @@
 // The queue rebuild and the playlist operations that change the queue with the store.
-import { createAsyncThunk } from '@reduxjs/toolkit';
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ContentDatabase } from '../content/database';
 import { getAllTracks } from '../content/tracks';
@@ -17,18 +17,18 @@ import {
   setShuffleEnabled,
   setTracksData,
 } from '../state/playbackSlice';
-import type { AppDispatch, RootState } from '../state/store';
+import type { RootState } from '../state/store';
 import { logger } from '../utils/logger';
 import { setRebuilding } from './changeTracker';
 import { TrackPlayer } from './queuePlayer';
 import { updateQueueInPlace } from './setup';
 
-type ThunkConfig = { state: RootState; dispatch: AppDispatch };
+type ThunkConfig = { state: RootState };
 
 async function rebuild(
   db: ContentDatabase,
   getState: () => RootState,
-  dispatch: AppDispatch,
+  dispatch: (action: UnknownAction) => unknown,
 ): Promise<Track[]> {
   setRebuilding(true);
   const saved = getState().playback;

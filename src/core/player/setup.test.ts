@@ -1,7 +1,7 @@
 import type { Track } from '../content/types';
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
-import { ids, makeTracks } from '../../testing/tracks';
+import { ids, queueTracks } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 
@@ -63,45 +63,45 @@ async function queueOf(tracks: Track[], active: number, position: number) {
 
 describe('updateQueueInPlace', () => {
   test('the same order changes nothing, then returns to the track and position', async () => {
-    await queueOf(makeTracks(1, 2, 3), 1, 40);
-    await a.setup.updateQueueInPlace(makeTracks(1, 2, 3), true);
+    await queueOf(queueTracks(1, 2, 3), 1, 40);
+    await a.setup.updateQueueInPlace(queueTracks(1, 2, 3), true);
     expect(ops).toEqual(['skip 2', 'seek 40']);
     expect((await a.TrackPlayer.getProgress()).position).toBe(40);
   });
 
   test('the reverse order only moves', async () => {
-    await queueOf(makeTracks(1, 2, 3, 4), 0, 10);
-    await a.setup.updateQueueInPlace(makeTracks(4, 3, 2, 1), true);
+    await queueOf(queueTracks(1, 2, 3, 4), 0, 10);
+    await a.setup.updateQueueInPlace(queueTracks(4, 3, 2, 1), true);
     expect(ops.filter((o) => !o.startsWith('move'))).toEqual(['skip 1', 'seek 10']);
     expect(ids(await a.TrackPlayer.getQueue())).toEqual(['4', '3', '2', '1']);
     expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('1');
   });
 
   test('without the active track it is removed and nothing is skipped to', async () => {
-    await queueOf(makeTracks(1, 2, 3), 1, 10);
-    await a.setup.updateQueueInPlace(makeTracks(3, 1), true);
+    await queueOf(queueTracks(1, 2, 3), 1, 10);
+    await a.setup.updateQueueInPlace(queueTracks(3, 1), true);
     // The playback service seeks the track that took its place; the routine itself does not.
     expect(ops.filter((o) => !o.startsWith('seek'))).toEqual(['remove 2', 'move 3']);
     expect(ids(await a.TrackPlayer.getQueue())).toEqual(['3', '1']);
   });
 
   test('an empty list removes every item', async () => {
-    await queueOf(makeTracks(1, 2, 3), 0, 0);
+    await queueOf(queueTracks(1, 2, 3), 0, 0);
     await a.setup.updateQueueInPlace([], true);
     expect(ops).toEqual(['remove 3', 'remove 2', 'remove 1']);
     expect(await a.TrackPlayer.getQueue()).toEqual([]);
   });
 
   test('an empty queue gets every track in order and nothing is remembered', async () => {
-    await a.setup.updateQueueInPlace(makeTracks(5, 6, 7), true);
+    await a.setup.updateQueueInPlace(queueTracks(5, 6, 7), true);
     expect(ops.filter((o) => !o.startsWith('seek'))).toEqual(['add 5', 'add 6', 'add 7']);
     expect(ids(await a.TrackPlayer.getQueue())).toEqual(['5', '6', '7']);
   });
 
   test('a failure is logged and the routine stops there', async () => {
-    await queueOf(makeTracks(1, 2), 0, 0);
+    await queueOf(queueTracks(1, 2), 0, 0);
     jest.spyOn(a.TrackPlayer, 'move').mockRejectedValueOnce(new Error('busy'));
-    await a.setup.updateQueueInPlace(makeTracks(2, 1), true);
+    await a.setup.updateQueueInPlace(queueTracks(2, 1), true);
     expect(a.logLines).toContain('Error updating queue in place: Error: busy');
   });
 
@@ -139,10 +139,10 @@ describe('updateQueueInPlace', () => {
 
       const active = pick(start.length);
       const position = pick(250);
-      await queueOf(makeTracks(...start), active, position);
+      await queueOf(queueTracks(...start), active, position);
       const heard = String(start[active]);
 
-      await a.setup.updateQueueInPlace(makeTracks(...target), true);
+      await a.setup.updateQueueInPlace(queueTracks(...target), true);
       const context = `seed ${seed}: ${start} -> ${target}`;
       expect([context, ids(await a.TrackPlayer.getQueue())]).toEqual([context, target.map(String)]);
 

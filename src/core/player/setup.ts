@@ -6,7 +6,8 @@ import { store } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { isChangeRunning } from './changeTracker';
-import { Capability, TrackPlayer, type PlayerOptions } from './queuePlayer';
+import { Capability, Event, TrackPlayer, type PlayerOptions } from './queuePlayer';
+import { registerSleepControl } from './sleepControl';
 
 export const playerOptions: PlayerOptions = {
   stopWithApp: false,
@@ -58,6 +59,14 @@ function followStoredSpeed(): void {
 }
 
 export async function setupTrackPlayer(): Promise<void> {
+  registerSleepControl({
+    pause: () => TrackPlayer.pause(),
+    setPauseAtTrackEnd: (enabled) => TrackPlayer.setPauseAtTrackEnd(enabled),
+    onPausedAtTrackEnd: (listener) => {
+      const sub = TrackPlayer.addEventListener(Event.PlaybackPausedAtTrackEnd, listener);
+      return () => sub.remove();
+    },
+  });
   try {
     await TrackPlayer.setupPlayer();
     await TrackPlayer.updateOptions(playerOptions);

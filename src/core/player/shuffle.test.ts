@@ -1,6 +1,6 @@
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
-import { ids, makeTrack, makeTracks } from '../../testing/tracks';
+import { ids, queueTrack, queueTracks } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 
@@ -29,7 +29,7 @@ afterEach(() => {
 });
 
 async function playPlaylist(numbers: number[], heard: number) {
-  const tracks = makeTracks(...numbers);
+  const tracks = queueTracks(...numbers);
   a.store.dispatch(a.playback.addPlaylist({ playlistId: 'p1', playlistName: 'Mine', tracks }));
   a.store.dispatch(a.playback.setCurrentPlaylistId('p1'));
   await a.TrackPlayer.add(tracks);
@@ -87,7 +87,7 @@ test('off while the saved first track plays at shuffled index 3 moves it to inde
   await playPlaylist([2, 3, 4, 1, 5], 1);
   a.store.dispatch(a.playback.setShuffleEnabled(true));
   a.store.dispatch(
-    a.playback.setOriginalOrder({ playlistId: 'p1', originalArray: makeTracks(1, 2, 3, 4, 5) }),
+    a.playback.setOriginalOrder({ playlistId: 'p1', originalArray: queueTracks(1, 2, 3, 4, 5) }),
   );
   await toggle();
   expect(playlistIds()).toEqual(['2', '3', '4', '1', '5']);
@@ -102,7 +102,7 @@ test('every later shuffle starts from the order saved at the first, not the orde
   // Reordered by hand with the same tracks: the heard track now stands last.
   await a.store.dispatch(
     a.rehydrate.asyncReorderPlaylistTracks({
-      reorderedTracks: makeTracks(4, 3, 2, 1),
+      reorderedTracks: queueTracks(4, 3, 2, 1),
       playlistId: 'p1',
       playlistName: 'Mine',
     }),
@@ -126,7 +126,7 @@ test('tracks added or removed since the first shuffle are neither lost nor broug
     }),
   );
   await a.store.dispatch(
-    a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [makeTrack(6)], playlistId: 'p1' }),
+    a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [queueTrack(6)], playlistId: 'p1' }),
   );
   await toggle();
   expect(playlistIds()).toEqual(['1', '3', '4', '5', '6']);

@@ -3,7 +3,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import type { Track } from '../content/types';
 import { reorderPlaylistTracks, setOriginalOrder, setShuffleEnabled } from '../state/playbackSlice';
-import type { AppDispatch, RootState } from '../state/store';
+import type { RootState } from '../state/store';
 import { logger } from '../utils/logger';
 import { updateQueueInPlace } from './setup';
 
@@ -29,90 +29,89 @@ function alignSavedOrder(saved: Track[], current: Track[]): Track[] {
 const sameOrder = (a: Track[], b: Track[]) =>
   a.length === b.length && a.every((t, i) => String(t.id) === String(b[i].id));
 
-export const toggleShuffle = createAsyncThunk<
-  void,
-  void,
-  { state: RootState; dispatch: AppDispatch }
->('playback/toggleShuffle', async (_, { getState, dispatch }) => {
-  try {
-    const { playback } = getState();
-    const playlistId = playback.currentPlaylistId;
-    const playlist = playlistId ? playback.playlists[playlistId] : undefined;
-    const cur = String(playback.currentTrack.id);
-    if (
-      !playlistId ||
-      !playlist ||
-      !Array.isArray(playlist.tracks) ||
-      playlist.tracks.length <= 1
-    ) {
-      logger.warn('No valid playlist or <=1 track => skip shuffle');
-      return;
-    }
-    const indexOfCur = (list: Track[]) => list.findIndex((t) => String(t.id) === cur);
-    let saved: unknown = playback.originalOrders[playlistId];
-    const align = (list: Track[]) => {
-      const aligned = alignSavedOrder(list, playlist.tracks);
-      if (!sameOrder(aligned, list))
-        dispatch(setOriginalOrder({ playlistId, originalArray: aligned }));
-      return aligned;
-    };
-
-    if (playback.isShuffleEnabled) {
-      if (!Array.isArray(saved) || saved.length <= 1) {
-        logger.warn('No valid original array => skip revert shuffle');
+export const toggleShuffle = createAsyncThunk<void, void, { state: RootState }>(
+  'playback/toggleShuffle',
+  async (_, { getState, dispatch }) => {
+    try {
+      const { playback } = getState();
+      const playlistId = playback.currentPlaylistId;
+      const playlist = playlistId ? playback.playlists[playlistId] : undefined;
+      const cur = String(playback.currentTrack.id);
+      if (
+        !playlistId ||
+        !playlist ||
+        !Array.isArray(playlist.tracks) ||
+        playlist.tracks.length <= 1
+      ) {
+        logger.warn('No valid playlist or <=1 track => skip shuffle');
         return;
       }
-      const restored = [...align(saved as Track[])];
-      const i = indexOfCur(playlist.tracks);
-      const j = indexOfCur(restored);
-      if (i >= 0 && j >= 0) {
-        const [track] = restored.splice(j, 1);
-        restored.splice(i, 0, track);
+      const indexOfCur = (list: Track[]) => list.findIndex((t) => String(t.id) === cur);
+      let saved: unknown = playback.originalOrders[playlistId];
+      const align = (list: Track[]) => {
+        const aligned = alignSavedOrder(list, playlist.tracks);
+        if (!sameOrder(aligned, list))
+          dispatch(setOriginalOrder({ playlistId, originalArray: aligned }));
+        return aligned;
+      };
+
+      if (playback.isShuffleEnabled) {
+        if (!Array.isArray(saved) || saved.length <= 1) {
+          logger.warn('No valid original array => skip revert shuffle');
+          return;
+        }
+        const restored = [...align(saved as Track[])];
+        const i = indexOfCur(playlist.tracks);
+        const j = indexOfCur(restored);
+        if (i >= 0 && j >= 0) {
+          const [track] = restored.splice(j, 1);
+          restored.splice(i, 0, track);
+        }
+        dispatch(
+          reorderPlaylistTracks({
+            playlistId,
+            playlistName: playlist.playlistName,
+            reorderedTracks: restored,
+          }),
+        );
+        await updateQueueInPlace(restored, true);
+        dispatch(setShuffleEnabled(false));
+        return;
+      }
+
+      if (!Array.isArray(saved)) {
+        dispatch(setOriginalOrder({ playlistId, originalArray: [...playlist.tracks] }));
+        saved = getState().playback.originalOrders[playlistId];
+        if (!Array.isArray(saved)) {
+          logger.warn('Still no valid originalOrders => skip shuffle');
+          return;
+        }
+      }
+      const aligned = align(saved as Track[]);
+      if (aligned.length <= 1) {
+        logger.warn('Original array <= 1 track => skip shuffle');
+        return;
+      }
+      const shuffled = [...aligned];
+      const k = indexOfCur(shuffled);
+      if (k >= 0) {
+        const [track] = shuffled.splice(k, 1);
+        shuffleArray(shuffled);
+        shuffled.splice(k, 0, track);
+      } else {
+        shuffleArray(shuffled);
       }
       dispatch(
         reorderPlaylistTracks({
           playlistId,
           playlistName: playlist.playlistName,
-          reorderedTracks: restored,
+          reorderedTracks: shuffled,
         }),
       );
-      await updateQueueInPlace(restored, true);
-      dispatch(setShuffleEnabled(false));
-      return;
+      await updateQueueInPlace(shuffled, true);
+      dispatch(setShuffleEnabled(true));
+    } catch (error) {
+      logger.error('Toggle Shuffle Error:', error);
     }
-
-    if (!Array.isArray(saved)) {
-      dispatch(setOriginalOrder({ playlistId, originalArray: [...playlist.tracks] }));
-      saved = getState().playback.originalOrders[playlistId];
-      if (!Array.isArray(saved)) {
-        logger.warn('Still no valid originalOrders => skip shuffle');
-        return;
-      }
-    }
-    const aligned = align(saved as Track[]);
-    if (aligned.length <= 1) {
-      logger.warn('Original array <= 1 track => skip shuffle');
-      return;
-    }
-    const shuffled = [...aligned];
-    const k = indexOfCur(shuffled);
-    if (k >= 0) {
-      const [track] = shuffled.splice(k, 1);
-      shuffleArray(shuffled);
-      shuffled.splice(k, 0, track);
-    } else {
-      shuffleArray(shuffled);
-    }
-    dispatch(
-      reorderPlaylistTracks({
-        playlistId,
-        playlistName: playlist.playlistName,
-        reorderedTracks: shuffled,
-      }),
-    );
-    await updateQueueInPlace(shuffled, true);
-    dispatch(setShuffleEnabled(true));
-  } catch (error) {
-    logger.error('Toggle Shuffle Error:', error);
-  }
-});
+  },
+);

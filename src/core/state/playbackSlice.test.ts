@@ -1,4 +1,4 @@
-import { ids, makeTrack, makeTracks } from '../../testing/tracks';
+import { ids, queueTrack, queueTracks } from '../../testing/queueTracks';
 import reducer, {
   addCollection,
   addPlaylist,
@@ -32,28 +32,28 @@ const clip = (id?: string) => ({
 
 test('clearPlayback keeps tracksData and empties everything else', () => {
   const state = run(
-    setTracksData(makeTracks(1, 2)),
-    addPlaylist({ playlistId: 'p1', playlistName: 'Mine', tracks: makeTracks(1) }),
-    addPlaylist({ playlistId: 'default', playlistName: 'default', tracks: makeTracks(1, 2) }),
+    setTracksData(queueTracks(1, 2)),
+    addPlaylist({ playlistId: 'p1', playlistName: 'Mine', tracks: queueTracks(1) }),
+    addPlaylist({ playlistId: 'default', playlistName: 'default', tracks: queueTracks(1, 2) }),
     saveTrackPosition({ trackId: '1', position: 5 }),
     addCollection({ type: 'audio', item: clip('a') }),
-    setOriginalOrder({ playlistId: 'p1', originalArray: makeTracks(1) }),
+    setOriginalOrder({ playlistId: 'p1', originalArray: queueTracks(1) }),
     clearPlayback(),
   );
-  expect(state).toEqual({ ...playlistDefaultState, tracksData: makeTracks(1, 2) });
+  expect(state).toEqual({ ...playlistDefaultState, tracksData: queueTracks(1, 2) });
   expect(state.playlists).toEqual({
     default: { playlistId: 'default', playlistName: 'default', tracks: [] },
   });
 });
 
 test('setPlayback treats empty values as absent, keeps originalOrders and puts the built-in playlist first', () => {
-  const before = run(setOriginalOrder({ playlistId: 'p1', originalArray: makeTracks(3) }));
+  const before = run(setOriginalOrder({ playlistId: 'p1', originalArray: queueTracks(3) }));
   const state = reducer(
     before,
     setPlayback({
       currentPlaylistId: '',
-      tracksData: makeTracks(1, 2),
-      playlists: { p1: { playlistId: 'p1', playlistName: 'Mine', tracks: makeTracks(2) } },
+      tracksData: queueTracks(1, 2),
+      playlists: { p1: { playlistId: 'p1', playlistName: 'Mine', tracks: queueTracks(2) } },
     }),
   );
   expect(state.currentPlaylistId).toBe('default');
@@ -89,22 +89,22 @@ test.each([
 });
 
 test('playlist edits of a missing playlist, or a track already there, change nothing', () => {
-  const base = run(addPlaylist({ playlistId: 'p1', playlistName: 'One', tracks: makeTracks(1) }));
+  const base = run(addPlaylist({ playlistId: 'p1', playlistName: 'One', tracks: queueTracks(1) }));
   for (const action of [
-    addTrackToPlaylist({ playlistId: 'p1', track: makeTrack(1) }),
-    addTrackToPlaylist({ playlistId: 'nope', track: makeTrack(2) }),
+    addTrackToPlaylist({ playlistId: 'p1', track: queueTrack(1) }),
+    addTrackToPlaylist({ playlistId: 'nope', track: queueTrack(2) }),
     editPlaylistName({ playlistId: 'nope', newName: 'x' }),
     reorderPlaylistTracks({ playlistId: 'nope', reorderedTracks: [] }),
   ])
     expect(reducer(base, action)).toEqual(base);
   const replaced = reducer(
     base,
-    addPlaylist({ playlistId: 'p1', playlistName: 'New', tracks: makeTracks(4) }),
+    addPlaylist({ playlistId: 'p1', playlistName: 'New', tracks: queueTracks(4) }),
   );
   expect(replaced.playlists.p1).toEqual({
     playlistId: 'p1',
     playlistName: 'New',
-    tracks: makeTracks(4),
+    tracks: queueTracks(4),
   });
 });
 
@@ -134,7 +134,7 @@ test('collections: ids kept or made, "save" replaces only a match, delete takes 
 });
 
 test('the server converters', () => {
-  const tracks = makeTracks(1, 2, 3, 4, 5);
+  const tracks = queueTracks(1, 2, 3, 4, 5);
   const playlists = convertPlaylistSettingsToObj(
     [
       { playlistId: 'a', playlistName: 'A', tracks: ['5', 2, '99'] },

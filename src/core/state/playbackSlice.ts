@@ -63,7 +63,7 @@ export const playlistDefaultState: PlaybackState = {
 };
 
 /** The listening state of the server copy, its playlists and positions already converted. */
-export type PlaybackSnapshotInput = {
+export type PlaybackRestore = {
   currentPlaylistId?: string | null;
   currentIndex?: number | null;
   isShuffleEnabled?: boolean | null;
@@ -72,14 +72,10 @@ export type PlaybackSnapshotInput = {
   tracksData?: Track[] | null;
   collections?: Collections | null;
   playlists?: Record<string, Playlist> | null;
+  [extra: string]: unknown;
 };
 
-export type ServerPlaylist = {
-  playlistId: string;
-  playlistName: string;
-  tracks?: unknown[] | null;
-};
-export type TrackPositionEntry = { trackId?: string | null; position?: number | null };
+type ServerPlaylistInput = { playlistId: string; playlistName: string; tracks?: unknown[] | null };
 
 type CollectionType = keyof Collections;
 
@@ -103,7 +99,7 @@ const playbackSlice = createSlice({
   name: 'playback',
   initialState: playlistDefaultState,
   reducers: {
-    setPlayback(state, action: PayloadAction<PlaybackSnapshotInput>) {
+    setPlayback(state, action: PayloadAction<PlaybackRestore>) {
       const s = action.payload;
       state.currentPlaylistId = present(s.currentPlaylistId)
         ? s.currentPlaylistId
@@ -257,7 +253,7 @@ export const {
 export { playbackSlice };
 
 export function convertPlaylistSettingsToObj(
-  serverPlaylists: ServerPlaylist[] | null | undefined,
+  serverPlaylists: ServerPlaylistInput[] | null | undefined,
   tracks: Track[] | null | undefined,
 ): Record<string, Playlist> {
   const result: Record<string, Playlist> = {};
@@ -277,11 +273,11 @@ export function convertPlaylistSettingsToObj(
 }
 
 export function convertTrackPositionsToObj(
-  entries: TrackPositionEntry[] | null | undefined,
+  entries: { trackId?: unknown; position?: unknown }[] | null | undefined,
 ): Record<string, number> {
   const result: Record<string, number> = {};
   for (const e of entries ?? []) {
-    if (e.trackId && e.position !== null && e.position !== undefined)
+    if (typeof e.trackId === 'string' && e.trackId && typeof e.position === 'number')
       result[e.trackId] = e.position;
   }
   return result;

@@ -1,6 +1,6 @@
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
-import { makeTrack, makeTracks } from '../../testing/tracks';
+import { queueTrack, queueTracks } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 
@@ -21,6 +21,7 @@ beforeEach(async () => {
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
   a.fake.fakeAudio.setDefaultMedia({ duration: 3600 });
+  await a.setup.setupTrackPlayer();
   pauses = jest.spyOn(a.TrackPlayer, 'pause');
 });
 
@@ -29,7 +30,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function playing(tracks = [makeTrack(1, 3600), makeTrack(2, 3600)]) {
+async function playing(tracks = [queueTrack(1, 3600), queueTrack(2, 3600)]) {
   await a.TrackPlayer.add(tracks);
   await a.TrackPlayer.play();
   await flush();
@@ -73,10 +74,10 @@ test.each([
   expect(sleepTimer()).toBeNull();
 });
 
-test('updateSpeed stores the speed and leaves the rate to its caller', async () => {
+test('updateSpeed stores the speed, and what is stored is what plays', async () => {
   a.store.dispatch(a.settings.updateSpeed({ speed: 1.5 }));
   expect(a.store.getState().playerSettings.speed).toBe(1.5);
-  expect(await a.TrackPlayer.getRate()).toBe(1);
+  expect(await a.TrackPlayer.getRate()).toBe(1.5);
 });
 
 describe('"End of Chapter"', () => {
@@ -84,7 +85,7 @@ describe('"End of Chapter"', () => {
 
   test('pauses where the playing surah ends, and the next one does not start', async () => {
     a.fake.fakeAudio.setDefaultMedia({ duration: 120 });
-    await playing([makeTrack(1, 120), makeTrack(2, 120)]);
+    await playing([queueTrack(1, 120), queueTrack(2, 120)]);
     start(END_OF_CHAPTER);
     expect(sleepTimer()).toBe(END_OF_CHAPTER);
     await jest.advanceTimersByTimeAsync(121000);
@@ -100,8 +101,8 @@ describe('"End of Chapter"', () => {
   });
 
   test('a manual skip moves the watch to the new surah', async () => {
-    a.fake.fakeAudio.setMedia(makeTrack(2).url, { duration: 60 });
-    await playing([makeTrack(1, 3600), makeTrack(2, 60), makeTrack(3, 60)]);
+    a.fake.fakeAudio.setMedia(queueTrack(2).url, { duration: 60 });
+    await playing([queueTrack(1, 3600), queueTrack(2, 60), queueTrack(3, 60)]);
     start(END_OF_CHAPTER);
     await jest.advanceTimersByTimeAsync(10000);
     await a.TrackPlayer.skipToNext();
@@ -114,7 +115,7 @@ describe('"End of Chapter"', () => {
 
   test('falls back to pausing after 165 minutes', async () => {
     a.fake.fakeAudio.setDefaultMedia({ duration: 20000 });
-    await playing(makeTracks(1));
+    await playing(queueTracks(1));
     start(END_OF_CHAPTER);
     await jest.advanceTimersByTimeAsync(165 * MIN);
     expect(pauses).toHaveBeenCalledTimes(1);
@@ -124,7 +125,7 @@ describe('"End of Chapter"', () => {
 
   test('"Timer Off" stops the watch too', async () => {
     a.fake.fakeAudio.setDefaultMedia({ duration: 60 });
-    await playing(makeTracks(1, 2));
+    await playing(queueTracks(1, 2));
     start(END_OF_CHAPTER);
     a.store.dispatch(a.settings.clearSleepTimer());
     await jest.advanceTimersByTimeAsync(61000);

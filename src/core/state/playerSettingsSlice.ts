@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
-import { Event, TrackPlayer } from '../player/queuePlayer';
+import { sleepControl } from '../player/sleepControl';
 import { logger } from '../utils/logger';
 
 export type PlayerSettingsState = {
@@ -36,30 +36,21 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 // The one pending sleep pause; in memory only, never persisted.
 let pending: { timer: ReturnType<typeof setTimeout>; endOfChapter: boolean } | null = null;
-let watchingChapterEnd = false;
-let dispatchForChapterEnd: Dispatch | null = null;
+let detachChapterEnd: (() => void) | null = null;
 
 function cancelPending(): void {
   if (!pending) return;
   clearTimeout(pending.timer);
-  if (pending.endOfChapter) TrackPlayer.setPauseAtTrackEnd(false);
+  if (pending.endOfChapter) {
+    sleepControl()?.setPauseAtTrackEnd(false);
+    detachChapterEnd?.();
+    detachChapterEnd = null;
+  }
   pending = null;
 }
 
 export function hasPendingSleepPause(): boolean {
   return pending !== null;
-}
-
-function watchChapterEnd(): void {
-  if (watchingChapterEnd) return;
-  watchingChapterEnd = true;
-  // The player held at the end of the playing surah: that was the pause.
-  TrackPlayer.addEventListener(Event.PlaybackPausedAtTrackEnd, () => {
-    if (!pending?.endOfChapter) return;
-    const dispatch = dispatchForChapterEnd;
-    cancelPending();
-    dispatch?.(sleepTimerCleared());
-  });
 }
 
 /** Cancels the pending sleep pause and schedules a new one `sleep` ms from now. */
@@ -73,7 +64,7 @@ export const startSleepTimer =
     const timer = setTimeout(async () => {
       if (pending?.timer === timer) cancelPending();
       try {
-        await TrackPlayer.pause();
+        await sleepControl()?.pause();
       } catch (error) {
         logger.error('Error pausing for the sleep timer:', error);
       } finally {
@@ -82,10 +73,15 @@ export const startSleepTimer =
       }
     }, sleep);
     pending = { timer, endOfChapter };
-    if (endOfChapter) {
-      dispatchForChapterEnd = dispatch;
-      watchChapterEnd();
-      TrackPlayer.setPauseAtTrackEnd(true);
+    const control = sleepControl();
+    if (endOfChapter && control) {
+      // The player holds at the end of the playing surah: that is the pause.
+      detachChapterEnd = control.onPausedAtTrackEnd(() => {
+        if (pending?.timer !== timer) return;
+        cancelPending();
+        dispatch(sleepTimerCleared());
+      });
+      control.setPauseAtTrackEnd(true);
     }
   };
 

@@ -51,7 +51,7 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
   };
 
   player.addListener('playbackStatusUpdate', (status: AudioStatus) => {
-    if (pending && status.isLoaded && status.duration > 0) {
+    if (pending && status.isLoaded) {
       const { resolve } = pending;
       pending = null;
       resolve();

@@ -5,7 +5,7 @@ import {
   fakeAudio,
   type FakeAudioOutput,
 } from '../../../testing/fakes/audioOutput';
-import { ids, makeTrack, makeTracks } from '../../../testing/tracks';
+import { ids, queueTrack, queueTracks } from '../../../testing/queueTracks';
 import { QueuePlayer } from './QueuePlayer';
 import {
   Capability,
@@ -49,7 +49,7 @@ afterEach(() => {
 
 describe('active-track change', () => {
   test('the first add to an empty queue makes its first item active, loaded and not playing', async () => {
-    await player.add(makeTracks(1, 2, 3));
+    await player.add(queueTracks(1, 2, 3));
     await flush();
     expect(changes).toEqual([
       expect.objectContaining({
@@ -60,19 +60,19 @@ describe('active-track change', () => {
     ]);
     expect(output.loadedUri).toBe('https://audio.test/1.mp3');
     expect((await player.getPlaybackState()).state).toBe(State.Ready);
-    await player.add(makeTracks(4));
+    await player.add(queueTracks(4));
     expect(changes).toHaveLength(1);
   });
 
   test('removing or moving other items fires nothing and the active item stays active', async () => {
-    await player.add(makeTracks(1, 2, 3, 4, 5));
+    await player.add(queueTracks(1, 2, 3, 4, 5));
     await player.skip(2);
     await flush();
     changes.length = 0;
     await player.remove(0);
     await player.move(3, 0);
     await player.move(2, 3);
-    await player.add(makeTrack(6), 0);
+    await player.add(queueTrack(6), 0);
     expect(changes).toEqual([]);
     expect((await player.getActiveTrack())?.id).toBe('3');
     expect(ids(await player.getQueue())).toEqual(['6', '5', '2', '4', '3']);
@@ -80,7 +80,7 @@ describe('active-track change', () => {
   });
 
   test('skipping to the active item does nothing', async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await flush();
     const loads = output.calls.filter((c) => c.startsWith('load')).length;
     await expect(player.skip(0)).resolves.toBe(false);
@@ -100,7 +100,7 @@ describe('active-track change', () => {
     ['the last item: the new last item, stopped', [1, 2, 3], 2, '2', 1, State.Stopped],
     ['the only item: nothing is active', [1], 0, undefined, undefined, State.None],
   ])('removing the active item, %s', async (_name, queue, active, nextId, nextIndex, state) => {
-    await player.add(makeTracks(...queue));
+    await player.add(queueTracks(...queue));
     await player.skip(active);
     await player.play();
     changes.length = 0;
@@ -118,7 +118,7 @@ describe('active-track change', () => {
   });
 
   test('a reset fires one change to no item and stops; a reset of an empty queue fires none', async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.play();
     changes.length = 0;
     await player.reset();
@@ -140,7 +140,7 @@ describe('active-track change', () => {
 describe('progress', () => {
   test('ticks every second while playing, each with the item it belongs to', async () => {
     fakeAudio.setMedia('https://audio.test/2.mp3', { duration: 300, loadDelayMs: 500 });
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.play();
     await jest.advanceTimersByTimeAsync(3000);
     expect(ticks.map((t) => [t.track.id, Math.round(t.position)])).toEqual([
@@ -160,7 +160,7 @@ describe('progress', () => {
 
   test('a seek before the length is known lands once it is; later seeks are clamped', async () => {
     fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 200, loadDelayMs: 1000 });
-    await player.add(makeTracks(1));
+    await player.add(queueTracks(1));
     await player.seekTo(120);
     expect((await player.getProgress()).position).toBe(120);
     expect(output.calls).not.toContain('seek 120');
@@ -177,7 +177,7 @@ describe('progress', () => {
     fakeAudio.setDefaultMedia({ duration: 10 });
     const ended: unknown[] = [];
     player.addEventListener(Event.PlaybackQueueEnded, (e) => ended.push(e));
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.play();
     await jest.advanceTimersByTimeAsync(10000);
     expect(changes.at(-1)).toEqual(
@@ -194,11 +194,23 @@ describe('progress', () => {
     expect((await player.getActiveTrack())?.id).toBe('2');
   });
 
+  test('a paused item sought to its very end stays, and play then goes on with the next one', async () => {
+    await player.add(queueTracks(1, 2));
+    await flush();
+    await player.seekTo(300);
+    await flush();
+    expect((await player.getActiveTrack())?.id).toBe('1');
+    expect(changes).toHaveLength(1);
+    await player.play();
+    await flush();
+    expect(changes.at(-1)).toEqual(expect.objectContaining({ index: 1, lastTrackEnded: true }));
+  });
+
   test('held at the end of the item when asked, and play then goes on with the next one', async () => {
     fakeAudio.setDefaultMedia({ duration: 10 });
     const held: string[] = [];
     player.addEventListener(Event.PlaybackPausedAtTrackEnd, (e) => held.push(e.track.id));
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     player.setPauseAtTrackEnd(true);
     await player.play();
     await jest.advanceTimersByTimeAsync(11000);
@@ -216,7 +228,7 @@ describe('play, rate and addresses', () => {
   test('a refused play never reports playing', async () => {
     const errors: string[] = [];
     player.addEventListener(Event.PlaybackError, (e) => errors.push(e.code));
-    await player.add(makeTracks(1));
+    await player.add(queueTracks(1));
     output.refuseNextPlay();
     await expect(player.play()).rejects.toThrow(/interact/);
     expect(states).not.toContain(State.Playing);
@@ -229,7 +241,7 @@ describe('play, rate and addresses', () => {
   });
 
   test('a skip while playing keeps playing, and the rate is applied to every new recording', async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.setRate(1.5);
     await player.play();
     output.calls.length = 0;
@@ -242,7 +254,7 @@ describe('play, rate and addresses', () => {
 
   test('a stable local address is resolved when it loads', async () => {
     setLocalUriResolver(async (uri) => (uri.startsWith('local:') ? `blob:${uri.slice(6)}` : uri));
-    await player.add([{ ...makeTrack(9), url: 'local:PlaylistDownloads/9.mp3' }, makeTrack(10)]);
+    await player.add([{ ...queueTrack(9), url: 'local:PlaylistDownloads/9.mp3' }, queueTrack(10)]);
     await flush();
     expect(output.playableUri).toBe('blob:PlaylistDownloads/9.mp3');
     await player.skip(1);
@@ -251,7 +263,7 @@ describe('play, rate and addresses', () => {
   });
 
   test('skips past either end change nothing; a skip to a missing index fails', async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await expect(player.skipToPrevious()).resolves.toBe(false);
     await player.skip(1);
     await expect(player.skipToNext()).resolves.toBe(false);
@@ -260,7 +272,7 @@ describe('play, rate and addresses', () => {
   });
 
   test('buffering shows, and a failed load reports an error state', async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.play();
     output.setBuffering(true);
     expect((await player.getPlaybackState()).state).toBe(State.Buffering);
@@ -274,7 +286,7 @@ describe('play, rate and addresses', () => {
 
   test('after a failure, play loads the recording again where it stood', async () => {
     fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100, failure: 'offline' });
-    await player.add(makeTracks(1));
+    await player.add(queueTracks(1));
     await flush();
     expect((await player.getPlaybackState()).state).toBe(State.Error);
     fakeAudio.setMedia('https://audio.test/1.mp3', { duration: 100 });
@@ -305,7 +317,7 @@ describe('play, rate and addresses', () => {
     registerClipStopper(async () => {
       output.calls.push('clip stopped');
     });
-    await player.add(makeTracks(1));
+    await player.add(queueTracks(1));
     await flush();
     output.calls.length = 0;
     await player.play();

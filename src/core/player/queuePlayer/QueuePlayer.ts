@@ -142,11 +142,11 @@ export class QueuePlayer {
     const oldActive = this.activeIndex;
     const lastTrack = oldActive === undefined ? undefined : this.queue[oldActive];
     const lastPosition = this.currentPosition();
-    const keptBefore = (index: number) => [...doomed].filter((i) => i < index).length;
+    const removedBefore = (index: number) => [...doomed].filter((i) => i < index).length;
     this.queue = this.queue.filter((_, i) => !doomed.has(i));
     if (oldActive === undefined) return;
     if (!doomed.has(oldActive)) {
-      this.activeIndex = oldActive - keptBefore(oldActive);
+      this.activeIndex = oldActive - removedBefore(oldActive);
       return;
     }
     if (this.queue.length === 0) {
@@ -155,14 +155,19 @@ export class QueuePlayer {
     }
     // The active item went: the one that followed it takes its place; when none followed, the
     // new last item, stopped at its start.
-    let next = oldActive - keptBefore(oldActive);
+    let next = oldActive - removedBefore(oldActive);
+    let idle: IdleState = State.Ready;
     if (next >= this.queue.length) {
       next = this.queue.length - 1;
       this.playWhenReady = false;
-      this.idle = State.Stopped;
+      idle = State.Stopped;
     }
     this.activeIndex = undefined;
-    this.activate(next, { lastTrackEnded: false, lastIndex: oldActive, lastTrack, lastPosition });
+    this.activate(
+      next,
+      { lastTrackEnded: false, lastIndex: oldActive, lastTrack, lastPosition },
+      idle,
+    );
   }
 
   async move(fromIndex: number, toIndex: number): Promise<void> {
@@ -398,6 +403,7 @@ export class QueuePlayer {
   private activate(
     index: number,
     left: { lastTrackEnded: boolean; lastIndex?: number; lastTrack?: Track; lastPosition?: number },
+    idle: IdleState = State.Ready,
   ): void {
     const lastIndex = 'lastIndex' in left ? left.lastIndex : this.activeIndex;
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
@@ -412,7 +418,7 @@ export class QueuePlayer {
     this.buffering = false;
     this.stopProgress();
     this.output.pause();
-    if (this.idle !== State.Stopped || this.playWhenReady) this.idle = State.Ready;
+    this.idle = idle;
     this.activeIndex = index;
     const track = this.queue[index];
     this.emit(Event.PlaybackActiveTrackChanged, {
@@ -581,7 +587,10 @@ export class QueuePlayer {
         if (!event.buffering && this.state === State.Buffering) this.setState(State.Playing);
         return;
       case 'ended':
-        if (this.loaded) this.onTrackEnd();
+        if (!this.loaded) return;
+        // A seek to the very end while paused moves nothing on; the next play does.
+        if (!this.playWhenReady) this.atEnd = true;
+        else this.onTrackEnd();
         return;
       case 'error': {
         if (!this.loaded) return;

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { createAudioOutput, fakeAudio } from '../../../testing/fakes/audioOutput';
-import { makeTracks } from '../../../testing/tracks';
+import { queueTracks } from '../../../testing/queueTracks';
 import { createPlayerHooks } from './hooks';
 import { QueuePlayer } from './QueuePlayer';
 
@@ -24,7 +24,7 @@ test('the hooks follow the active track, the play state and the progress at thei
   expect(state.result.current.state).toBe('none');
 
   await act(async () => {
-    await player.add(makeTracks(1, 2));
+    await player.add(queueTracks(1, 2));
     await player.play();
   });
   expect(track.result.current?.id).toBe('1');

@@ -20,7 +20,7 @@ import { store } from '../../../core/state/store';
 import { fakeAudio } from '../../../testing/fakes/audioOutput';
 import { captureLogs } from '../../../testing/logCapture';
 import { snackbarFake } from '../../../testing/fakes/snackbar';
-import { makeTrack } from '../../../testing/tracks';
+import { queueTrack } from '../../../testing/queueTracks';
 import { useAudioPlayerController } from './useAudioPlayerController';
 
 jest.mock('../../../core/platform/audioOutput', () =>
@@ -62,7 +62,7 @@ jest.mock('../../../core/player/rehydrate', () => ({
 }));
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
-const surahs = [1, 2, 3, 4, 5].map((n) => makeTrack(n, 300));
+const surahs = [1, 2, 3, 4, 5].map((n) => queueTrack(n, 300));
 const output = () => fakeAudio.outputs[0];
 
 beforeAll(async () => {
