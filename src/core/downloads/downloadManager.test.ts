@@ -370,6 +370,35 @@ describe('pause, resume and delete', () => {
     expect(downloads(store).currentDownload).toBe('3');
     expect(downloads(store).files['2'].status).toBe('paused');
   });
+  test('a track resumed beside the current download completes and leaves the current one running', async () => {
+    const store = makeStore({
+      files: {
+        '2': {
+          url: urlOf('2'),
+          progress: 0.3,
+          fileSize: 1000,
+          downloadedBytes: 300,
+          status: 'paused',
+          resumeData: 'r2',
+        },
+      },
+      queue: ['2'],
+      pausedDownloads: [],
+      currentDownload: null,
+    });
+    queue(store, '3');
+    await settle();
+    expect(downloads(store).currentDownload).toBe('3');
+    const resumed = store.dispatch(resumeDownload('2'));
+    await settle();
+    transferOf('2').complete(1000);
+    expect((await resumed).payload).toBe('2');
+    await settle();
+    expect(downloads(store).files['2']).toMatchObject({ status: 'completed', progress: 1 });
+    expect(downloads(store).currentDownload).toBe('3');
+    expect(transferOf('3').state).toBe('running');
+    expect(files.transfers).toHaveLength(2);
+  });
 });
 
 describe('after a restart', () => {

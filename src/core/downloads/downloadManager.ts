@@ -109,9 +109,10 @@ async function runTransfer(
     if (record) record.state = 'stopped';
     throw error;
   }
+  // A pause or cancel that took effect ends the run without a file.
   if (!file || !isCurrentRecord(trackId, token)) return { completed: false };
   const entry = getState().downloads.files[trackId];
-  if (!entry || entry.status === 'paused') return { completed: false };
+  if (!entry) return { completed: false };
   const info = await files.getInfo(fileUri);
   // Deleted or paused while the file was being looked at.
   if (!isCurrentRecord(trackId, token) || !getState().downloads.files[trackId]) {
@@ -278,7 +279,7 @@ export const pauseDownload = createThunk(
   'downloads/pauseDownload',
   async (trackId: string, { dispatch, getState }): Promise<string | null> => {
     const record = transfers.get(trackId);
-    if (!record) return null;
+    if (!record || record.state !== 'running') return null;
     if (getState().downloads.files[trackId]?.status !== 'downloading') return null;
     const resumeData = await record.download.pause();
     if (transfers.get(trackId) === record) record.state = 'paused';

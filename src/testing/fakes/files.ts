@@ -198,10 +198,7 @@ function createFakeFiles() {
       for (const key of Object.keys(failNext) as FailingOp[]) delete failNext[key];
     },
   };
-  // Kept in step with the contract the app's code sees.
-  const contract: FileSystem = fake;
-  void contract;
-  return fake;
+  return fake satisfies FileSystem;
 }
 
 export const files = createFakeFiles();

@@ -176,7 +176,6 @@ function createTransfer(
           onProgress({ bytesWritten: offset + received, bytesExpected: total ?? -1 });
         }
       }
-      if (stop) throw Object.assign(new Error('stopped'), { name: 'AbortError' });
       const size = offset + received;
       if (total !== null && size !== total) throw new IncompleteDownloadError(size, total);
       // Kept with the recording's own type: some recordings are WAV under an .mp3 name.
