@@ -151,6 +151,16 @@ describe('rehydrateTracks', () => {
     expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
   });
 
+  test('a track saved at its very end is restored there, paused, and nothing moves on', async () => {
+    a.store.dispatch(a.playback.saveTrackPosition({ trackId: '4', position: 300 }));
+    a.store.dispatch(a.playback.setCurrentTrack({ id: '4', duration: 300 }));
+    await rebuild();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('4');
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+    expect(playback().currentTrack.id).toBe('4');
+  });
+
   test('rebuilds never interleave: requests made while one runs share one run from the state it starts with', async () => {
     getAllTracks.mockImplementation(async (_db, downloads) => {
       await new Promise((resolve) => setTimeout(resolve, 100));
