@@ -3,9 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Track } from '../../../core/content/types';
 import { SurahItem } from './SurahItem';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-
 const mockPlayer = {
   state: 'playing' as string,
   active: { id: '18' } as { id: string } | undefined,

@@ -21,7 +21,12 @@ export function ControlButton({ onPress, icon, style, disabled, testID }: Contro
       accessibilityLabel={icon}
       accessibilityState={{ disabled: Boolean(disabled) }}
     >
-      <Image source={Images[icon]} style={style} resizeMode="contain" />
+      <Image
+        source={Images[icon]}
+        style={style}
+        resizeMode="contain"
+        testID={testID ? `${testID}-picture` : undefined}
+      />
     </TouchableOpacity>
   );
 }

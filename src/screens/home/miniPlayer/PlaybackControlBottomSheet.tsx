@@ -1,10 +1,10 @@
 // The mini-player sheet: collapsed strip or open at its content's height; each settle is stored.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useMemo, useRef } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { useAppDispatch } from '../../../core/state/store';
-import { setSettings } from '../../../core/state/userActions.stub';
+import { setSettings } from '../../../core/state/userSlice';
 import { PlaybackBottomSheetView } from './PlaybackBottomSheetView';
 import { sheetStyles as styles } from './styles';
 
@@ -46,8 +46,10 @@ export function PlaybackControlBottomSheet({
       style={styles.shadow}
       handleIndicatorStyle={styles.handle}
     >
-      <BottomSheetView onLayout={onLayout}>
-        <PlaybackBottomSheetView showPlaylistStacks={showPlaylistStacks} />
+      <BottomSheetView>
+        <View onLayout={onLayout} testID="mini-player-content">
+          <PlaybackBottomSheetView showPlaylistStacks={showPlaylistStacks} />
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

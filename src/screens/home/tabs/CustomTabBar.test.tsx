@@ -3,11 +3,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CustomTabBar } from './CustomTabBar';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const names = ['Home', 'Library', 'Saved', 'Profile'];
 
 function renderBar(focused: number, prevent = false) {
