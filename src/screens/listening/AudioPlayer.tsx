@@ -13,6 +13,7 @@ import { ImageBackground, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ReadingTheme, Track } from '../../core/content/types';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
 import { useAppSelector } from '../../core/state/store';
 import { CustomBottomSheet, Header, Images } from '../../ui';
@@ -32,7 +33,8 @@ import { readTrackParams } from './routeParams';
 export function AudioPlayer() {
   const route = useRoute();
   const params = readTrackParams(route.params);
-  if (!params) return null;
+  // Opened without a surah (a bad link, say): offer the way back rather than a blank page.
+  if (!params) return <PlaceholderPage title="AudioPlayer" />;
   return (
     <AudioPlayerScreen item={params.item} playlistId={params.playlistId ?? DEFAULT_PLAYLIST_NAME} />
   );

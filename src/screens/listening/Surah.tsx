@@ -15,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Track } from '../../core/content/types';
 import { sayShort } from './snack';
 import { useAppSelector } from '../../core/state/store';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 import { CustomBottomSheet, Header, Images, Typography } from '../../ui';
 import type { CustomBottomSheetHandle } from '../../ui';
 import { DownloadProgress } from './downloads/DownloadProgress';
@@ -30,7 +31,8 @@ import { DetailButtons } from './surah/DetailButtons';
 export function Surah() {
   const route = useRoute();
   const params = readTrackParams(route.params);
-  if (!params) return null;
+  // Opened without a surah (a bad link, say): offer the way back rather than a blank page.
+  if (!params) return <PlaceholderPage title="Surah" />;
   return <SurahScreen item={params.item} playlistId={params.playlistId} />;
 }
 
