@@ -1,7 +1,6 @@
 // The player screen's start-up and queue change over the real store, queue player and playback
 // service; only the audio output is scripted.
 import { act, renderHook } from '@testing-library/react-native';
-import type React from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -30,10 +29,7 @@ jest.mock('../../../core/platform/snackbar', () =>
   jest.requireActual('../../../testing/fakes/snackbar'),
 );
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const { useEffect } = jest.requireActual<typeof React>('react');
-    useEffect(effect, [effect]);
-  },
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../../core/content/openDatabase', () => ({
   useContentDatabase: () => ({ getAllAsync: async () => [] }),
