@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
+import { LogBox } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 
 import App from './src/App';
+import { splash } from './src/core/platform/splash';
+
+enableScreens(true);
+LogBox.ignoreAllLogs(true);
+// Start-up hides it in its last step.
+void splash.keepVisible().catch(() => undefined);
 
 registerRootComponent(App);

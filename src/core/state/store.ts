@@ -1,16 +1,67 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { persistReducer, persistStore } from 'redux-persist';
 
+import { registerTestHandle } from '../testing/testHandle';
+import { logger } from '../utils/logger';
+import { createPersistence, WRITE_GATHER_MS } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 
 export type { RootState };
 
-export const store = configureStore({
-  reducer: rootReducer,
-  middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-});
+type StoreOptions = {
+  /** Tests wrap the root reducer to stage state changes that no action of theirs makes yet. */
+  reducer?: Reducer<RootState, UnknownAction>;
+  gatherMs?: number;
+};
 
+export function createAppStore({
+  reducer = rootReducer,
+  gatherMs = WRITE_GATHER_MS,
+}: StoreOptions = {}) {
+  const initialState = reducer(undefined, { type: '@@app/INIT' });
+  const persistence = createPersistence(initialState, gatherMs);
+  const persistedReducer = persistReducer(
+    persistence.config,
+    reducer as unknown as Reducer<Record<string, unknown>>,
+  ) as unknown as Reducer<RootState>;
+  const appStore = configureStore({
+    reducer: persistedReducer,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+  const appPersistor = persistStore(appStore);
+  persistence.attach(appStore, appPersistor);
+  return { store: appStore, persistor: appPersistor, persistence };
+}
+
+const created = createAppStore();
+
+export const store = created.store;
+export const persistor = created.persistor;
+export const flushPersistedState = created.persistence.flush;
+
+registerTestHandle('store', store);
+
+export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
+
+/** Removes the persisted document through the persistence controller. */
+export function clearPersistor(): Promise<void> {
+  return persistor.purge();
+}
+
+/** Removes "persist:root" from the key-value store. */
+export async function clearStorage(): Promise<void> {
+  logger.info('clearing persisted storage');
+  await created.persistence.storage.removeItem('persist:root');
+}
+
+/** Removes the persisted state; the state in memory stays and is written again on the next change. */
+export async function clearDataStores(): Promise<void> {
+  logger.info('persistor and clear storage ran');
+  clearPersistor().catch((error: unknown) => logger.warn('Error clearing the persistor:', error));
+  await clearStorage();
+}

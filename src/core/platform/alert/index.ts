@@ -1,6 +1,7 @@
-// Stand-in for the platform layer's alert until its owner's module lands.
 import { Alert } from 'react-native';
 
-export function showAlert(title: string, message?: string): void {
+import type { ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message) => {
   Alert.alert(title, message);
-}
+};

@@ -1,0 +1,131 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { keyValue } from '../testing/fakes/keyValue';
+import { splashFake } from '../testing/fakes/splash';
+import { storeFCMToken } from './api/endpoints';
+import { bootstrapApp } from './bootstrap';
+import type { ContentDatabase } from './content/database';
+import { initPlaybackService } from './player/playbackService';
+import { setupTrackPlayer } from './player/setup';
+import { rootReducer } from './state/rootReducer';
+import type { AppDispatch } from './state/store';
+import { setLogSink } from './utils/logger';
+
+jest.mock('./platform/keyValue', () => require('../testing/fakes/keyValue'));
+jest.mock('./platform/splash', () => require('../testing/fakes/splash'));
+jest.mock('./state/store', () => ({}));
+jest.mock('./player/setup', () => ({ setupTrackPlayer: jest.fn() }));
+jest.mock('./player/playbackService', () => ({ initPlaybackService: jest.fn() }));
+jest.mock('./api/endpoints', () => ({ storeFCMToken: jest.fn() }));
+jest.mock('./state/userOperations', () => {
+  const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
+  const run = jest.fn();
+  return {
+    run,
+    initializeUser: createAsyncThunk('user/initializeUser', (args: unknown) => run(args)),
+  };
+});
+
+const initializeUserRun: jest.Mock = jest.requireMock('./state/userOperations').run;
+const db: ContentDatabase = { getAllAsync: async () => [] };
+
+let steps: string[];
+let logLines: string[];
+
+function newStore() {
+  const store = configureStore({ reducer: rootReducer });
+  const appStates: number[] = [];
+  store.subscribe(() => appStates.push(store.getState().app.app_state));
+  return { store, appStates, dispatch: store.dispatch as AppDispatch };
+}
+
+beforeEach(() => {
+  keyValue.reset();
+  splashFake.calls = [];
+  steps = [];
+  logLines = [];
+  const capture = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
+  setLogSink({ log: capture, warn: capture, error: capture });
+  jest.mocked(setupTrackPlayer).mockImplementation(async () => void steps.push('setupTrackPlayer'));
+  initializeUserRun.mockImplementation(async () => void steps.push('initializeUser'));
+  jest
+    .mocked(initPlaybackService)
+    .mockImplementation(async () => void steps.push('initPlaybackService'));
+  jest
+    .mocked(storeFCMToken)
+    .mockImplementation(async (token: string) => void steps.push(`storeFCMToken ${token}`));
+});
+
+test('runs the steps in order with the first-seen token, then shows the app', async () => {
+  keyValue.data.set('OnBoardingSeen', 'true');
+  const { store, appStates, dispatch } = newStore();
+  const onOnboardingSeen = jest.fn();
+  await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen });
+  expect(steps).toEqual([
+    'setupTrackPlayer',
+    'initializeUser',
+    'initPlaybackService',
+    'storeFCMToken tok',
+  ]);
+  expect(initializeUserRun).toHaveBeenCalledWith({ db });
+  expect(onOnboardingSeen).toHaveBeenCalled();
+  expect(store.getState().app.app_state).toBe(0);
+  expect(appStates.at(-1)).toBe(0);
+  expect(splashFake.calls).toEqual(['hide']);
+});
+
+test('a guest uploads no push token and keeps the onboarding flag', async () => {
+  const { dispatch } = newStore();
+  const onOnboardingSeen = jest.fn();
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  expect(steps).toEqual(['setupTrackPlayer', 'initializeUser', 'initPlaybackService']);
+  expect(onOnboardingSeen).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['setupTrackPlayer', () => jest.mocked(setupTrackPlayer), ['setupTrackPlayer']],
+  [
+    'initPlaybackService',
+    () => jest.mocked(initPlaybackService),
+    ['setupTrackPlayer', 'initializeUser', 'initPlaybackService'],
+  ],
+  [
+    'storeFCMToken',
+    () => jest.mocked(storeFCMToken),
+    ['setupTrackPlayer', 'initializeUser', 'initPlaybackService', 'storeFCMToken tok'],
+  ],
+])(
+  'a failure escaping %s is logged, skips the rest, and still ends ready',
+  async (name, step, ran) => {
+    step().mockImplementationOnce(async () => {
+      steps.push(name === 'storeFCMToken' ? 'storeFCMToken tok' : name);
+      throw new Error(`${name} broke`);
+    });
+    const { store, dispatch } = newStore();
+    await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen: jest.fn() });
+    expect(steps).toEqual(ran);
+    expect(logLines).toContain(`Initialize user error: Error: ${name} broke`);
+    expect(store.getState().app.app_state).toBe(0);
+    expect(splashFake.calls).toEqual(['hide']);
+  },
+);
+
+test('a failed initializeUser is logged and start-up goes on', async () => {
+  initializeUserRun.mockRejectedValueOnce(new Error('no profile'));
+  const { store, dispatch } = newStore();
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen: jest.fn() });
+  expect(steps).toEqual(['setupTrackPlayer', 'initPlaybackService']);
+  expect(logLines).toContain('Initialize user error: Error: no profile');
+  expect(store.getState().app.app_state).toBe(0);
+});
+
+test('an unreadable OnBoardingSeen still ends with app_state 0 and the splash hidden', async () => {
+  keyValue.failNext.getItem = new Error('storage gone');
+  const { store, dispatch } = newStore();
+  const onOnboardingSeen = jest.fn();
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  expect(onOnboardingSeen).not.toHaveBeenCalled();
+  expect(steps).toHaveLength(3);
+  expect(store.getState().app.app_state).toBe(0);
+  expect(splashFake.calls).toEqual(['hide']);
+});

@@ -1,0 +1,55 @@
+// The start-up run of the root navigator. Every path ends with app_state 0 and the splash hidden.
+import { storeFCMToken } from './api/endpoints';
+import type { ContentDatabase } from './content/database';
+import { initPlaybackService } from './player/playbackService';
+import { setupTrackPlayer } from './player/setup';
+import { keyValue } from './platform/keyValue';
+import { splash } from './platform/splash';
+import { beginBusy, endBusy } from './state/appBusy';
+import type { AppDispatch } from './state/store';
+import { initializeUser } from './state/userOperations';
+import { logger } from './utils/logger';
+
+export const ONBOARDING_SEEN_KEY = 'OnBoardingSeen';
+
+export type BootstrapOptions = {
+  db: ContentDatabase;
+  dispatch: AppDispatch;
+  /** The session token as the root navigator found it when it first showed. */
+  authToken: string;
+  onOnboardingSeen: () => void;
+};
+
+export async function bootstrapApp({
+  db,
+  dispatch,
+  authToken,
+  onOnboardingSeen,
+}: BootstrapOptions): Promise<void> {
+  beginBusy(dispatch);
+  try {
+    try {
+      if ((await keyValue.getItem(ONBOARDING_SEEN_KEY)) === 'true') onOnboardingSeen();
+    } catch (error) {
+      logger.warn('Error reading OnBoardingSeen:', error);
+    }
+    try {
+      await setupTrackPlayer();
+      const result = await dispatch(initializeUser({ db }));
+      if (initializeUser.rejected.match(result)) {
+        logger.error('Initialize user error:', result.error);
+      }
+      await initPlaybackService();
+      if (authToken) await storeFCMToken(authToken);
+    } catch (error) {
+      logger.error('Initialize user error:', error);
+    }
+  } finally {
+    endBusy(dispatch);
+    try {
+      await splash.hide();
+    } catch (error) {
+      logger.warn('Error hiding the splash screen:', error);
+    }
+  }
+}

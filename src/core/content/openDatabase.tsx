@@ -1,0 +1,74 @@
+// The content database handle, opened once at the root. The shipped file is copied to
+// "quran4.db" only when no such file exists: an existing one is opened as it is.
+import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
+
+import { logger } from '../utils/logger';
+import type { ContentDatabase } from './database';
+import { contentDatabaseAsset } from './databaseAsset';
+
+export const CONTENT_DATABASE_NAME = 'quran4.db';
+
+export async function openContentDatabase(): Promise<ContentDatabase> {
+  await importDatabaseFromAssetAsync(CONTENT_DATABASE_NAME, {
+    assetId: contentDatabaseAsset,
+    forceOverwrite: false,
+  });
+  const db = await openDatabaseAsync(CONTENT_DATABASE_NAME);
+  return {
+    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
+  };
+}
+
+const DatabaseContext = createContext<ContentDatabase | null>(null);
+
+type Opening =
+  { status: 'opening' } | { status: 'open'; db: ContentDatabase } | { status: 'failed' };
+
+type Props = {
+  children: ReactNode;
+  /** Shown while the database opens. */
+  fallback: ReactNode;
+  /** Shown when it cannot be copied or opened; `retry` tries again. */
+  renderError: (retry: () => void) => ReactNode;
+  open?: () => Promise<ContentDatabase>;
+};
+
+export function DatabaseProvider({
+  children,
+  fallback,
+  renderError,
+  open = openContentDatabase,
+}: Props) {
+  const [state, setState] = useState<Opening>({ status: 'opening' });
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let current = true;
+    open().then(
+      (db) => current && setState({ status: 'open', db }),
+      (error: unknown) => {
+        logger.error('Error opening the content database:', error);
+        if (current) setState({ status: 'failed' });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [open, attempt]);
+
+  const retry = useCallback(() => {
+    setState({ status: 'opening' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  if (state.status === 'opening') return <>{fallback}</>;
+  if (state.status === 'failed') return <>{renderError(retry)}</>;
+  return <DatabaseContext.Provider value={state.db}>{children}</DatabaseContext.Provider>;
+}
+
+export function useContentDatabase(): ContentDatabase {
+  const db = useContext(DatabaseContext);
+  if (!db) throw new Error('useContentDatabase is used outside DatabaseProvider');
+  return db;
+}

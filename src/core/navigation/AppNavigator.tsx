@@ -1,0 +1,43 @@
+// The root navigator: runs start-up once, shows the busy view while app_state is 1 and
+// otherwise the root stack, built anew at its initial route each time app_state leaves 1.
+import { useEffect, useRef, useState } from 'react';
+
+import { bootstrapApp } from '../bootstrap';
+import { useContentDatabase } from '../content/openDatabase';
+import { useConnectivityReaction } from '../network/connectivityReaction';
+import { useAppDispatch, useAppSelector } from '../state/store';
+import { initialRouteFor } from './initialRoute';
+import { RootStack } from './RootStack';
+import { BusyView, SplashOverlay } from './startupViews';
+
+export function AppNavigator() {
+  const dispatch = useAppDispatch();
+  const db = useContentDatabase();
+  const appState = useAppSelector((state) => state.app.app_state);
+  const isConnected = useAppSelector((state) => state.app.isConnected);
+  const authToken = useAppSelector((state) => state.user.authToken);
+  const [showOnboarding, setShowOnboarding] = useState(true);
+  const started = useRef(false);
+  const firstAuthToken = useRef(authToken);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void bootstrapApp({
+      db,
+      dispatch,
+      authToken: firstAuthToken.current,
+      onOnboardingSeen: () => setShowOnboarding(false),
+    });
+  }, [db, dispatch]);
+
+  useConnectivityReaction(isConnected, dispatch, db);
+
+  const busy = appState === 1;
+  return (
+    <SplashOverlay covered={appState !== 0}>
+      {busy ? null : <RootStack initialRouteName={initialRouteFor(authToken, showOnboarding)} />}
+      <BusyView visible={busy} />
+    </SplashOverlay>
+  );
+}

@@ -1,0 +1,6 @@
+import type { RootRouteName } from './types';
+
+/** Applied each time the root stack is built. */
+export function initialRouteFor(authToken: string, showOnboarding: boolean): RootRouteName {
+  return authToken || !showOnboarding ? 'MainTabs' : 'AuthStack';
+}

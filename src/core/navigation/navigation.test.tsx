@@ -1,0 +1,162 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { setLogSink } from '../utils/logger';
+import { initialRouteFor } from './initialRoute';
+import { navigateTo } from './navigateTo';
+import { RootStack } from './RootStack';
+import { routes } from './routes';
+import { AUTH_PAGE_NAMES, TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/** The names from the root to the focused page, e.g. ["MainTabs", "Library"]. */
+function focusedPath(state: AnyState | undefined): string[] {
+  if (!state) return [];
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return [route.name, ...focusedPath(route.state as AnyState | undefined)];
+}
+
+function renderRoot(initialRouteName: RootRouteName = 'MainTabs') {
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <NavigationContainer ref={ref}>
+      <RootStack initialRouteName={initialRouteName} />
+    </NavigationContainer>,
+  );
+  const go = (name: string, params?: object) => act(() => void navigateTo(ref, name, params));
+  return { ref, go };
+}
+
+beforeEach(() => {
+  setLogSink({ log: () => {}, warn: () => {}, error: () => {} });
+});
+
+// A full-screen modal mounts its own dev overlay, which updates itself one task later.
+const nextTask = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+describe('the route table', () => {
+  test('holds the 26 routes in order, every page drawing its own header', () => {
+    expect(routes.map((r) => r.name)).toEqual([
+      'AuthStack',
+      'MainTabs',
+      'Surah',
+      'Audio',
+      'Settings',
+      'Player',
+      'Language',
+      'Account',
+      'VlmProject',
+      'Search',
+      'AllResults',
+      'CreatePlaylist',
+      'SelectSurah',
+      'EditPlaylist',
+      'PlaylistPlayer',
+      'NarratorProfile',
+      'User',
+      'BlogDetail',
+      'EditClip',
+      'ChooseBackground',
+      'AiBackground',
+      'AddPost',
+      'AddBlog',
+      'BlogPreview',
+      'AddReel',
+      'Donation',
+    ]);
+    for (const route of routes) expect(route.options.headerShown).toBe(false);
+    const extra = routes
+      .filter((r) => Object.keys(r.options).length > 1)
+      .map((r) => [r.name, r.options]);
+    expect(extra).toEqual([
+      ['AuthStack', { headerShown: false, presentation: 'fullScreenModal' }],
+      ['MainTabs', { headerShown: false, gestureEnabled: false }],
+      ['EditClip', { headerShown: false, gestureEnabled: false }],
+    ]);
+  });
+
+  test.each(routes.filter((r) => r.name !== 'MainTabs').map((r) => r.name))(
+    '"%s" opened without params shows its header with a way back',
+    (name) => {
+      const { ref, go } = renderRoot();
+      go(name);
+      expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+      fireEvent.press(screen.getByLabelText('Go back'));
+      expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
+    },
+  );
+
+  test.each([...TAB_NAMES, ...AUTH_PAGE_NAMES])(
+    'the page "%s" opens without params',
+    async (name) => {
+      const { ref, go } = renderRoot();
+      go('Settings');
+      go(name);
+      expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
+      expect(screen.getByRole('header', { name })).toBeTruthy();
+      await nextTask();
+    },
+  );
+
+  test('"AuthStack" without params opens at the onboarding page', () => {
+    const { ref } = renderRoot('AuthStack');
+    expect(focusedPath(ref.getRootState())).toEqual(['AuthStack', 'Onboarding']);
+  });
+});
+
+describe('the initial route', () => {
+  test.each([
+    ['a session token, onboarding not seen', 'tok', true, 'MainTabs'],
+    ['no token, onboarding seen', '', false, 'MainTabs'],
+    ['no token, onboarding not seen', '', true, 'AuthStack'],
+  ])('%s: %s', (_case, token, showOnboarding, route) => {
+    expect(initialRouteFor(token as string, showOnboarding as boolean)).toBe(route);
+  });
+});
+
+describe('navigateTo', () => {
+  test('returns to a page that is already open instead of stacking a second', () => {
+    const { ref, go } = renderRoot();
+    go('Settings');
+    go('Player');
+    go('Language');
+    go('Player');
+    const state = ref.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['MainTabs', 'Settings', 'Player']);
+  });
+
+  test("a tab's name from a stacked page closes the stacked pages and selects the tab", () => {
+    const { ref, go } = renderRoot();
+    go('Settings');
+    go('Search');
+    go('Library');
+    const state = ref.getRootState()!;
+    expect(state.routes.map((r) => r.name)).toEqual(['MainTabs']);
+    expect(focusedPath(state)).toEqual(['MainTabs', 'Library']);
+  });
+
+  test('passes params by value to the page it opens', () => {
+    const { ref, go } = renderRoot();
+    go('PlaylistPlayer', { playlistId: 'night' });
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PlaylistPlayer',
+      params: { playlistId: 'night' },
+    });
+  });
+
+  test('a name the app does not have opens nothing', () => {
+    const { ref } = renderRoot();
+    let opened = true;
+    act(() => {
+      opened = navigateTo(ref, 'NoSuchPage');
+    });
+    expect(opened).toBe(false);
+    expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
+  });
+});

@@ -1,0 +1,1 @@
+export type ShowAlert = (title: string, message?: string) => void;

@@ -1,0 +1,1 @@
+export type AppVersionInfo = { version: string; buildNumber: string };

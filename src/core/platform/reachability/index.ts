@@ -1,0 +1,28 @@
+// NetInfo serves both platforms (navigator.onLine and the connection events on the web).
+import NetInfo from '@react-native-community/netinfo';
+
+import type { Reachability, ReachabilityListener } from './types';
+
+export type { Reachability, ReachabilityListener, ReachabilityReport } from './types';
+
+export const reachability: Reachability = {
+  watch(listener: ReachabilityListener) {
+    let active = true;
+    let unsubscribe: (() => void) | null = null;
+    // The listener's first call can carry an unknown (null) state, which would count as
+    // offline; asking first means the subscription starts from a known value.
+    NetInfo.fetch()
+      .catch(() => null)
+      .then((state) => {
+        if (!active) return;
+        if (state) listener({ isConnected: state.isConnected });
+        unsubscribe = NetInfo.addEventListener((next) =>
+          listener({ isConnected: next.isConnected }),
+        );
+      });
+    return () => {
+      active = false;
+      unsubscribe?.();
+    };
+  },
+};

@@ -1,0 +1,48 @@
+// The work App does once before it shows anything.
+import { getAppVersionInfo } from './platform/appInfo';
+import { fonts, type FontFaces } from './platform/fonts';
+import { keyValue } from './platform/keyValue';
+import { tracking } from './platform/tracking';
+import { whenRestored } from './state/persistence';
+import { clearDataStores, persistor } from './state/store';
+import { logger } from './utils/logger';
+
+export const RESET_VERSION = '3.0.1';
+
+export function resetKeyFor(version: string, buildNumber: string): string {
+  return 'CLEARED_DATA_FOR_' + version + '_' + buildNumber;
+}
+
+/** Removes the persisted document once for version 3.0.1 of each build; the state in memory stays. */
+export async function runOneTimeClearIfNeeded(): Promise<void> {
+  try {
+    const { version, buildNumber } = getAppVersionInfo();
+    if (version !== RESET_VERSION) return;
+    const key = resetKeyFor(version, buildNumber);
+    if (await keyValue.getItem(key)) return;
+    // The restored state must be in memory before its document goes, or it would be lost.
+    await whenRestored(persistor);
+    await clearDataStores();
+    await keyValue.setItem(key, 'true');
+  } catch (error) {
+    logger.error('Error in runOneTimeClearIfNeeded:', error);
+  }
+}
+
+async function obtainTrackingStatus(): Promise<string> {
+  const status = await tracking.getStatus();
+  return status === 'undetermined' ? tracking.requestPermission() : status;
+}
+
+/** Resolves with the tracking-consent status, empty when it could not be obtained. */
+export async function initializeApp(fontFaces: FontFaces): Promise<{ trackingStatus: string }> {
+  let trackingStatus = '';
+  try {
+    trackingStatus = await obtainTrackingStatus();
+    await runOneTimeClearIfNeeded();
+    await fonts.register(fontFaces);
+  } catch (error) {
+    logger.error('Error:', error);
+  }
+  return { trackingStatus };
+}

@@ -1,0 +1,332 @@
+// The persisted document under "persist:root": redux-persist's encoding (a JSON object whose
+// slice values are JSON texts, `_persist` among them), written in gathered batches, with the
+// session token kept apart in secure storage.
+import type { Store } from '@reduxjs/toolkit';
+import type { Persistor, PersistConfig } from 'redux-persist';
+import { createMigrate } from 'redux-persist';
+
+import { appLifecycle } from '../platform/appLifecycle';
+import { keyValue } from '../platform/keyValue';
+import { secureStore } from '../platform/secureStore';
+import { logger } from '../utils/logger';
+import { isRecord, migrations, type PersistedDocument, type StoredRecord } from './migrations';
+
+export const PERSIST_KEY = 'root';
+export const STORAGE_KEY = 'persist:' + PERSIST_KEY;
+export const PERSIST_VERSION = 12;
+/** Name of the secure-storage entry that holds the session token. */
+export const SESSION_TOKEN_ENTRY = 'authToken';
+/** Writes that follow each other within this time are gathered into one. */
+export const WRITE_GATHER_MS = 1000;
+
+// Carries the token from the read to the merge inside the restore's one payload.
+const SESSION_TOKEN_FIELD = '__sessionToken';
+// Fields that never enter the document, by slice.
+const OMITTED_FIELDS: Record<string, string[]> = { user: ['authToken'] };
+
+function escapeJsonText(text: string): string {
+  return JSON.stringify(text).slice(1, -1);
+}
+
+type FieldCache = Map<string, { value: unknown; piece: string }>;
+
+/**
+ * Encodes the document exactly as JSON.stringify of the slices' JSON texts would, but keeps
+ * the escaped text of every top-level field and re-encodes only fields whose value changed
+ * (by reference), so a position save does not re-serialise the 114 tracks.
+ */
+export function createDocumentEncoder(): (doc: Record<string, unknown>) => string {
+  const slices = new Map<string, { value: unknown; text: string }>();
+  const fields = new Map<string, FieldCache>();
+
+  function encodeSlice(key: string, value: unknown): string {
+    if (!isRecord(value)) return escapeJsonText(JSON.stringify(value) ?? 'null');
+    const previous = fields.get(key) ?? new Map();
+    const next: FieldCache = new Map();
+    const omitted = OMITTED_FIELDS[key] ?? [];
+    // Plain concatenation: engines keep it as a rope, so cached pieces are not copied here.
+    let text = '';
+    for (const field of Object.keys(value)) {
+      if (omitted.includes(field)) continue;
+      const fieldValue = value[field];
+      let cached = previous.get(field);
+      if (!cached || cached.value !== fieldValue) {
+        const json = JSON.stringify(fieldValue);
+        if (json === undefined) continue;
+        cached = { value: fieldValue, piece: escapeJsonText(JSON.stringify(field) + ':' + json) };
+      }
+      next.set(field, cached);
+      text = text ? text + ',' + cached.piece : cached.piece;
+    }
+    fields.set(key, next);
+    return '{' + text + '}';
+  }
+
+  return (doc) => {
+    let text = '';
+    for (const key of Object.keys(doc)) {
+      const value = doc[key];
+      if (value === undefined) continue;
+      let cached = slices.get(key);
+      if (!cached || cached.value !== value) {
+        cached = { value, text: encodeSlice(key, value) };
+        slices.set(key, cached);
+      }
+      const part = JSON.stringify(key) + ':"' + cached.text + '"';
+      text = text ? text + ',' + part : part;
+    }
+    return '{' + text + '}';
+  };
+}
+
+/**
+ * Reads the stored text back into slices. A slice whose text does not parse (or is not a
+ * record) is left out with a warning, so it starts from its initial value; the rest stands.
+ */
+export function decodeDocument(text: string): PersistedDocument | undefined {
+  let outer: unknown;
+  try {
+    outer = JSON.parse(text);
+  } catch (error) {
+    logger.warn('The persisted state could not be parsed; starting from the initial state:', error);
+    return undefined;
+  }
+  if (!isRecord(outer)) {
+    logger.warn('The persisted state is not a record; starting from the initial state.');
+    return undefined;
+  }
+  const doc: StoredRecord = {};
+  for (const [key, raw] of Object.entries(outer)) {
+    let value: unknown;
+    try {
+      value = typeof raw === 'string' ? JSON.parse(raw) : raw;
+    } catch (error) {
+      logger.warn(`The persisted "${key}" slice could not be parsed; it starts afresh:`, error);
+      continue;
+    }
+    if (!isRecord(value)) {
+      logger.warn(`The persisted "${key}" slice is not a record; it starts afresh.`);
+      continue;
+    }
+    doc[key] = value;
+  }
+  return doc as PersistedDocument;
+}
+
+export type DocumentStorage = {
+  /** Reads and decodes the document; a storage error blocks every write of this run. */
+  read(): Promise<PersistedDocument | undefined>;
+  /** redux-persist's storage face: it hands over the staged slices (serialize off). */
+  getItem(key: string): Promise<null>;
+  setItem(key: string, staged: Record<string, unknown>): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  /** Writes a gathered change now. */
+  flush(): Promise<void>;
+  readonly writesBlocked: boolean;
+};
+
+export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): DocumentStorage {
+  const encode = createDocumentEncoder();
+  let blocked = false;
+  let pending: Record<string, unknown> | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let queue: Promise<void> = Promise.resolve();
+
+  function enqueue(task: () => Promise<void>): Promise<void> {
+    const run = queue.then(task);
+    queue = run.catch(() => undefined);
+    return run;
+  }
+
+  function writePending(): Promise<void> {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    const staged = pending;
+    pending = null;
+    if (!staged || blocked) return queue;
+    let text: string;
+    try {
+      text = encode(staged);
+    } catch (error) {
+      logger.warn('Error encoding the persisted state:', error);
+      return queue;
+    }
+    return enqueue(async () => {
+      try {
+        await keyValue.setItem(STORAGE_KEY, text);
+      } catch (error) {
+        logger.warn('Error writing the persisted state:', error);
+      }
+    });
+  }
+
+  return {
+    get writesBlocked() {
+      return blocked;
+    },
+    async read() {
+      let text: string | null;
+      try {
+        text = await keyValue.getItem(STORAGE_KEY);
+      } catch (error) {
+        blocked = true;
+        logger.warn('Error reading the persisted state; it is left as stored:', error);
+        return undefined;
+      }
+      return text ? decodeDocument(text) : undefined;
+    },
+    async getItem() {
+      return null;
+    },
+    async setItem(_key, staged) {
+      if (blocked) return;
+      pending = staged;
+      if (!timer) {
+        timer = setTimeout(() => void writePending(), gatherMs);
+        // Under Node (jest, scripts) a pending write must not hold the process open.
+        (timer as { unref?: () => void }).unref?.();
+      }
+    },
+    removeItem() {
+      if (timer) clearTimeout(timer);
+      timer = null;
+      pending = null;
+      // The stored document is gone on purpose, so nothing is left to protect.
+      blocked = false;
+      return enqueue(() => keyValue.removeItem(STORAGE_KEY));
+    },
+    flush() {
+      return writePending();
+    },
+  };
+}
+
+type AnyState = Record<string, unknown>;
+
+/**
+ * Lays the stored slices over the live state one level deep (redux-persist's autoMergeLevel2),
+ * with two differences: a field that changed since the store was created keeps its live value,
+ * and the session token read from secure storage goes into `user.authToken` in the same step.
+ */
+export function createStateReconciler(initialState: AnyState) {
+  return (inbound: unknown, _original: AnyState, reduced: AnyState): AnyState => {
+    const merged: AnyState = { ...reduced };
+    if (!isRecord(inbound)) return merged;
+    for (const key of Object.keys(inbound)) {
+      if (key === '_persist' || key === SESSION_TOKEN_FIELD) continue;
+      const live = reduced[key];
+      const stored = inbound[key];
+      const initial = initialState[key];
+      if (!isRecord(live) || !isRecord(stored) || !isRecord(initial)) continue;
+      const slice: StoredRecord = { ...live };
+      for (const field of Object.keys(stored)) {
+        if (live[field] !== initial[field]) continue;
+        slice[field] = stored[field];
+      }
+      merged[key] = slice;
+    }
+    const token = inbound[SESSION_TOKEN_FIELD];
+    const user = merged.user;
+    const initialUser = initialState.user;
+    if (typeof token === 'string' && token && isRecord(user) && isRecord(initialUser)) {
+      if (user.authToken === initialUser.authToken) merged.user = { ...user, authToken: token };
+    }
+    return merged;
+  };
+}
+
+async function readSessionToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(SESSION_TOKEN_ENTRY);
+  } catch (error) {
+    logger.warn('Error reading the session token:', error);
+    return null;
+  }
+}
+
+export type Persistence = {
+  config: PersistConfig<AnyState>;
+  storage: DocumentStorage;
+  /** Starts the token sync and the flush on going to the background. */
+  attach(store: Store, persistor: Persistor): void;
+  flush(): Promise<void>;
+};
+
+export function createPersistence(
+  initialState: AnyState,
+  gatherMs: number = WRITE_GATHER_MS,
+): Persistence {
+  const storage = createDocumentStorage(gatherMs);
+  let restoredToken: string | null = null;
+  let persistorRef: Persistor | null = null;
+
+  const config: PersistConfig<AnyState> = {
+    key: PERSIST_KEY,
+    version: PERSIST_VERSION,
+    storage,
+    serialize: false,
+    // No time-out: a slow read must never be followed by writes over the unread document.
+    timeout: 0,
+    throttle: 0,
+    migrate: createMigrate(migrations as unknown as Parameters<typeof createMigrate>[0]),
+    stateReconciler: createStateReconciler(initialState),
+    getStoredState: async () => {
+      const [doc, token] = await Promise.all([storage.read(), readSessionToken()]);
+      restoredToken = token;
+      if (!doc && !token) return undefined as never;
+      const base = doc ?? { _persist: { version: PERSIST_VERSION, rehydrated: false } };
+      return { ...base, [SESSION_TOKEN_FIELD]: token } as never;
+    },
+  };
+
+  async function flush() {
+    await persistorRef?.flush();
+    await storage.flush();
+  }
+
+  function attach(store: Store, persistor: Persistor) {
+    persistorRef = persistor;
+    appLifecycle.onBackground(() => {
+      void flush();
+    });
+    let tokenWrites: Promise<void> = Promise.resolve();
+    const startTokenSync = () => {
+      let lastToken = restoredToken ?? '';
+      const sync = () => {
+        const user = (store.getState() as AnyState).user;
+        const token = isRecord(user) && typeof user.authToken === 'string' ? user.authToken : '';
+        if (token === lastToken) return;
+        lastToken = token;
+        tokenWrites = tokenWrites.then(async () => {
+          try {
+            if (token) await secureStore.setItem(SESSION_TOKEN_ENTRY, token);
+            else await secureStore.removeItem(SESSION_TOKEN_ENTRY);
+          } catch (error) {
+            logger.warn('Error storing the session token:', error);
+          }
+        });
+      };
+      store.subscribe(sync);
+      sync();
+    };
+    whenRestored(persistor).then(startTokenSync);
+  }
+
+  return { config, storage, attach, flush };
+}
+
+/** Resolves once the restore has ended (with or without a stored document). */
+export function whenRestored(persistor: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    if (persistor.getState().bootstrapped) {
+      resolve();
+      return;
+    }
+    const unsubscribe = persistor.subscribe(() => {
+      if (persistor.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}

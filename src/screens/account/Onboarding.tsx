@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function Onboarding() {
+  return <PlaceholderPage title="Onboarding" />;
+}

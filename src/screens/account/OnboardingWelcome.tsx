@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function OnboardingWelcome() {
+  return <PlaceholderPage title="OnboardingWelcome" />;
+}

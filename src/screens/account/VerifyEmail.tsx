@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function VerifyEmail() {
+  return <PlaceholderPage title="VerifyEmail" />;
+}

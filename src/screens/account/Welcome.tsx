@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function Welcome() {
+  return <PlaceholderPage title="Welcome" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function BlogPreview() {
+  return <PlaceholderPage title="BlogPreview" />;
+}

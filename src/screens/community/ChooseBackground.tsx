@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function ChooseBackground() {
+  return <PlaceholderPage title="ChooseBackground" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function CreatePlaylist() {
+  return <PlaceholderPage title="CreatePlaylist" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function EditClip() {
+  return <PlaceholderPage title="EditClip" />;
+}

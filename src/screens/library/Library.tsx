@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function Library() {
+  return <PlaceholderPage title="Library" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../common/PlaceholderPage';
+
+export function Saved() {
+  return <PlaceholderPage title="Saved" />;
+}
