@@ -1,4 +1,3 @@
-<<<<<<< HEAD
 // Stand-in for the playback engine's queue rebuild; the engine's own module replaces it.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
@@ -8,14 +7,4 @@ import type { Track } from '../content/types';
 export const rehydrateTracks = createAsyncThunk(
   'playback/rehydrateTracks',
   async (_db: ContentDatabase): Promise<Track[]> => [],
-=======
-// Stand-in until the queue rebuild lands.
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
-import type { ContentDatabase } from '../content/database';
-
-export const rehydrateTracks = createAsyncThunk(
-  'playback/rehydrateTracks',
-  async (_db: ContentDatabase) => undefined,
->>>>>>> f2
 );
