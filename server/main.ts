@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { createAccountHalf } from './account';
 import { startStandIn, type Half } from './app';
+import { createRecordingsHalf } from './recordings';
 
 async function main() {
   const testMode = process.argv.includes('--test') || process.env.STAND_IN_TEST === '1';
@@ -14,7 +15,10 @@ async function main() {
     dataDir: process.env.STAND_IN_DATA_DIR ?? path.join(root, '.data'),
     cacheDir: process.env.STAND_IN_CACHE_DIR ?? path.join(root, '.cache'),
   };
-  const halves: Half[] = [createAccountHalf(options)];
+  const halves: Half[] = [
+    createRecordingsHalf({ cacheDir: options.cacheDir, warm: true }),
+    createAccountHalf(options),
+  ];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);
 }

@@ -1,0 +1,390 @@
+// The recordings half of the stand-in: serves the 114 catalogue files under /audio/<file name>.
+// Each file is made once, on its first request or by the background warm-up (shortest surahs
+// first), in child processes, and cached on disk. A file's size is known before it is made, so a
+// request for one still being made is answered at once and fed as its bytes arrive.
+import { fork, type ChildProcess } from 'node:child_process';
+import crypto from 'node:crypto';
+import fs from 'node:fs';
+import type http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import {
+  SURAH_COUNT,
+  SURAH_DURATIONS,
+  isWavSurah,
+  recordingFileName,
+} from '../../src/core/content/catalogueData';
+import type { Half } from '../app';
+import { recordingSize } from './surahRecording';
+import type { BuildReply, BuildRequest } from './worker';
+
+// Bump when the sound of the recordings changes, so old cached files are not served.
+const GENERATOR_VERSION = 'speech-1';
+const PREFIX = '/audio/';
+const DEFAULT_DB = path.resolve(__dirname, '../../src/assets/db/quran3.db');
+const READ_CHUNK = 256 * 1024;
+
+export type RecordingsOptions = {
+  cacheDir: string;
+  dbPath?: string;
+  /** Make every recording in the background at start, shortest first. */
+  warm?: boolean;
+  workers?: number;
+  /** Told each time a build starts, e.g. to log it. */
+  onBuild?: (fileName: string) => void;
+};
+
+export type RecordingsHalf = Half & {
+  /** Resolves with the cached file of a surah once it is whole. */
+  ensure(surah: number): Promise<string>;
+  close(): Promise<void>;
+};
+
+const SURAH_BY_FILE_NAME: ReadonlyMap<string, number> = new Map(
+  Array.from({ length: SURAH_COUNT }, (_, i) => [recordingFileName(i + 1), i + 1]),
+);
+
+/** The surah a request path names, matched only against the catalogue's own file names. */
+export function surahForPath(pathname: string): number | undefined {
+  if (!pathname.startsWith(PREFIX)) return undefined;
+  const raw = pathname.slice(PREFIX.length);
+  const direct = SURAH_BY_FILE_NAME.get(raw);
+  if (direct !== undefined) return direct;
+  try {
+    return SURAH_BY_FILE_NAME.get(decodeURIComponent(raw));
+  } catch {
+    return undefined;
+  }
+}
+
+type ByteRange = { start: number; end: number };
+
+/** One "bytes=" range; null when unsatisfiable, undefined when absent or not a single range. */
+export function parseRange(header: string | undefined, size: number): ByteRange | null | undefined {
+  if (!header) return undefined;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match || (match[1] === '' && match[2] === '')) return undefined;
+  if (match[1] === '') {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return null;
+    return { start: Math.max(0, size - suffix), end: size - 1 };
+  }
+  const start = Number(match[1]);
+  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  if (start >= size || end < start) return null;
+  return { start, end };
+}
+
+type Job = {
+  surah: number;
+  partPath: string;
+  /** Bytes already in the part file. */
+  bytes: number;
+  state: 'queued' | 'running' | 'done' | 'failed';
+  listeners: Set<() => void>;
+  done: Promise<string>;
+  resolve: (file: string) => void;
+  reject: (error: Error) => void;
+};
+
+type Worker = { child: ChildProcess; job?: Job; requestId?: number; warming: boolean };
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf {
+  const dbPath = options.dbPath ?? DEFAULT_DB;
+  const version = crypto
+    .createHash('sha1')
+    .update(GENERATOR_VERSION)
+    .update(fs.readFileSync(dbPath))
+    .digest('hex')
+    .slice(0, 12);
+  const recordingsRoot = path.join(options.cacheDir, 'recordings');
+  const dir = path.join(recordingsRoot, version);
+  fs.mkdirSync(dir, { recursive: true });
+  for (const entry of fs.readdirSync(recordingsRoot)) {
+    if (entry !== version) {
+      fs.rmSync(path.join(recordingsRoot, entry), { recursive: true, force: true });
+    }
+  }
+  // Part files left by a stand-in that is no longer running.
+  for (const entry of fs.readdirSync(dir)) {
+    const owner = /\.(\d+)\.part$/.exec(entry);
+    if (owner && !isAlive(Number(owner[1]))) fs.rmSync(path.join(dir, entry), { force: true });
+  }
+
+  const workerCount = Math.max(2, options.workers ?? Math.min(3, os.cpus().length - 1));
+  const workers: Worker[] = [];
+  const pending = new Map<number, Job>(); // surah -> job, until its file is whole
+  const demand: number[] = [];
+  const warmQueue: number[] = [];
+  let nextRequestId = 1;
+  let closed = false;
+
+  const fileOf = (surah: number) => path.join(dir, recordingFileName(surah));
+
+  function settle(job: Job, outcome: { ok: true } | { ok: false; error: string }): void {
+    pending.delete(job.surah);
+    if (outcome.ok) {
+      job.state = 'done';
+      job.resolve(fileOf(job.surah));
+    } else {
+      job.state = 'failed';
+      job.reject(new Error(`making ${recordingFileName(job.surah)} failed: ${outcome.error}`));
+    }
+    for (const listener of job.listeners) listener();
+  }
+
+  function spawnWorker(): Worker {
+    // The worker is TypeScript too: node loads it through tsx's loader.
+    const child = fork(path.join(__dirname, 'worker.ts'), [], {
+      stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
+      execArgv: ['--import', pathToFileURL(require.resolve('tsx')).href],
+    });
+    const worker: Worker = { child, warming: false };
+    child.on('message', (message: BuildReply) => {
+      const job = worker.job;
+      if (!job || message.id !== worker.requestId) return;
+      if (message.kind === 'progress') {
+        job.bytes = message.bytes;
+        for (const listener of job.listeners) listener();
+        return;
+      }
+      worker.job = undefined;
+      worker.warming = false;
+      settle(job, message.kind === 'done' ? { ok: true } : { ok: false, error: message.error });
+      schedule();
+    });
+    child.on('exit', () => {
+      const index = workers.indexOf(worker);
+      if (index >= 0) workers.splice(index, 1);
+      if (worker.job) settle(worker.job, { ok: false, error: 'its builder stopped' });
+      worker.job = undefined;
+      if (!closed) schedule();
+    });
+    workers.push(worker);
+    return worker;
+  }
+
+  function idleWorker(): Worker | undefined {
+    const idle = workers.find((w) => !w.job);
+    if (idle) return idle;
+    return workers.length < workerCount ? spawnWorker() : undefined;
+  }
+
+  function start(worker: Worker, job: Job, warming: boolean): void {
+    job.state = 'running';
+    worker.job = job;
+    worker.warming = warming;
+    worker.requestId = nextRequestId++;
+    const request: BuildRequest = {
+      id: worker.requestId,
+      surah: job.surah,
+      dbPath,
+      partPath: job.partPath,
+      outPath: fileOf(job.surah),
+    };
+    options.onBuild?.(recordingFileName(job.surah));
+    worker.child.send(request);
+  }
+
+  // Requests go first and may use any worker; the warm-up keeps one worker free for them.
+  function schedule(): void {
+    if (closed) return;
+    const take = (queue: number[], warming: boolean) => {
+      while (queue.length) {
+        if (warming && workers.filter((w) => w.warming).length >= workerCount - 1) return;
+        const job = pending.get(queue[0]);
+        if (!job || job.state !== 'queued') {
+          queue.shift();
+          continue;
+        }
+        const worker = idleWorker();
+        if (!worker) return;
+        queue.shift();
+        start(worker, job, warming);
+      }
+    };
+    take(demand, false);
+    take(warmQueue, true);
+  }
+
+  /** The job making a surah's file, or undefined when the file is cached already. */
+  function jobFor(surah: number, urgent: boolean): Job | undefined {
+    let job = pending.get(surah);
+    if (!job) {
+      if (fs.existsSync(fileOf(surah))) return undefined;
+      let resolve!: (file: string) => void;
+      let reject!: (error: Error) => void;
+      const done = new Promise<string>((res, rej) => {
+        resolve = res;
+        reject = rej;
+      });
+      // Whoever waits on it hears of a failure; nobody has to.
+      done.catch(() => undefined);
+      job = {
+        surah,
+        partPath: `${fileOf(surah)}.${process.pid}.part`,
+        bytes: 0,
+        state: 'queued',
+        listeners: new Set(),
+        done,
+        resolve,
+        reject,
+      };
+      pending.set(surah, job);
+    }
+    (urgent ? demand : warmQueue).push(surah);
+    schedule();
+    return job;
+  }
+
+  const ensure = (surah: number) => jobFor(surah, true)?.done ?? Promise.resolve(fileOf(surah));
+
+  if (options.warm) {
+    const shortestFirst = Array.from({ length: SURAH_COUNT }, (_, i) => i + 1).sort(
+      (a, b) => SURAH_DURATIONS[a - 1] - SURAH_DURATIONS[b - 1] || a - b,
+    );
+    for (const surah of shortestFirst) jobFor(surah, false);
+  }
+
+  function change(job: Job, res: http.ServerResponse): Promise<void> {
+    return new Promise((resolve) => {
+      const wake = () => {
+        job.listeners.delete(wake);
+        res.off('close', wake);
+        resolve();
+      };
+      job.listeners.add(wake);
+      res.once('close', wake);
+    });
+  }
+
+  async function openForReading(
+    job: Job | undefined,
+    surah: number,
+  ): Promise<fs.promises.FileHandle> {
+    if (job) {
+      try {
+        return await fs.promises.open(job.partPath, 'r');
+      } catch {
+        // Renamed into the cache since the last look.
+      }
+    }
+    return fs.promises.open(fileOf(surah), 'r');
+  }
+
+  /** Sends bytes start..end, waiting for the ones the worker has not written yet. */
+  async function sendBytes(
+    surah: number,
+    job: Job | undefined,
+    size: number,
+    range: ByteRange,
+    res: http.ServerResponse,
+  ): Promise<void> {
+    let position = range.start;
+    let file: fs.promises.FileHandle | undefined;
+    try {
+      while (position <= range.end && !res.destroyed) {
+        if (job?.state === 'failed') {
+          res.destroy();
+          return;
+        }
+        const available = !job || job.state === 'done' ? size : job.bytes;
+        if (available <= position) {
+          await change(job as Job, res);
+          continue;
+        }
+        file ??= await openForReading(job, surah);
+        const length = Math.min(available, range.end + 1, position + READ_CHUNK) - position;
+        const { bytesRead, buffer } = await file.read(Buffer.alloc(length), 0, length, position);
+        if (bytesRead === 0)
+          throw new Error(`${recordingFileName(surah)} is shorter than expected`);
+        position += bytesRead;
+        if (!res.write(buffer.subarray(0, bytesRead))) {
+          await new Promise<void>((resolve) => {
+            const go = () => {
+              res.off('drain', go);
+              res.off('close', go);
+              resolve();
+            };
+            res.on('drain', go);
+            res.on('close', go);
+          });
+        }
+      }
+      res.end();
+    } finally {
+      await file?.close();
+    }
+  }
+
+  const half = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> => {
+    let pathname: string;
+    try {
+      pathname = new URL(req.url ?? '/', 'http://stand-in').pathname;
+    } catch {
+      return false;
+    }
+    if (!pathname.startsWith(PREFIX)) return false;
+    const surah = surahForPath(pathname);
+    if (surah === undefined) {
+      res.writeHead(404, { 'Content-Type': 'text/plain' });
+      res.end('Not found');
+      return true;
+    }
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain' });
+      res.end('Method not allowed');
+      return true;
+    }
+    const job = jobFor(surah, true);
+    const size = recordingSize(surah);
+    const headers: Record<string, string | number> = {
+      'Content-Type': isWavSurah(surah) ? 'audio/wav' : 'audio/mpeg',
+      'Accept-Ranges': 'bytes',
+      'Cache-Control': 'no-cache',
+    };
+    const range = parseRange(req.headers.range, size);
+    if (range === null) {
+      res.writeHead(416, { ...headers, 'Content-Range': `bytes */${size}` });
+      res.end();
+      return true;
+    }
+    const bytes = range ?? { start: 0, end: size - 1 };
+    headers['Content-Length'] = bytes.end - bytes.start + 1;
+    if (range) headers['Content-Range'] = `bytes ${bytes.start}-${bytes.end}/${size}`;
+    res.writeHead(range ? 206 : 200, headers);
+    if (req.method === 'HEAD') res.end();
+    else await sendBytes(surah, job, size, bytes, res);
+    return true;
+  };
+
+  return Object.assign(half, {
+    ensure,
+    async close() {
+      closed = true;
+      warmQueue.length = 0;
+      demand.length = 0;
+      await Promise.all(
+        workers.map(
+          (w) =>
+            new Promise<void>((resolve) => {
+              if (w.child.exitCode !== null) return resolve();
+              w.child.once('exit', () => resolve());
+              w.child.kill();
+            }),
+        ),
+      );
+    },
+  });
+}
