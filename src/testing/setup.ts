@@ -11,3 +11,6 @@ jest.mock(
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// No test plays real audio: the queue player (reached through the store) runs over the fake output.
+jest.mock('../core/platform/audioOutput', () => jest.requireActual('./fakes/audioOutput'));

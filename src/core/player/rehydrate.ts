@@ -1,10 +1,178 @@
-// Stand-in for the playback engine's queue rebuild; the engine's own module replaces it.
-import { createAsyncThunk } from '@reduxjs/toolkit';
+// The queue rebuild and the playlist operations that change the queue with the store.
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { ContentDatabase } from '../content/database';
+import { getAllTracks } from '../content/tracks';
 import type { Track } from '../content/types';
+import { restoreLocalDownloads } from '../downloads/downloadManager';
+import type { LocalDownload } from '../downloads/types';
+import {
+  DEFAULT_PLAYLIST_NAME,
+  addPlaylist,
+  addTrackToPlaylist,
+  deletePlaylist,
+  reorderPlaylistTracks,
+  setCurrentPlaylistId,
+  setInTransition,
+  setShuffleEnabled,
+  setTracksData,
+} from '../state/playbackSlice';
+import type { RootState } from '../state/store';
+import { logger } from '../utils/logger';
+import { setRebuilding } from './changeTracker';
+import { TrackPlayer } from './queuePlayer';
+import { updateQueueInPlace } from './setup';
 
-export const rehydrateTracks = createAsyncThunk(
+type ThunkConfig = { state: RootState };
+
+async function rebuild(
+  db: ContentDatabase,
+  getState: () => RootState,
+  dispatch: (action: UnknownAction) => unknown,
+): Promise<Track[]> {
+  setRebuilding(true);
+  const saved = getState().playback;
+  dispatch(setInTransition(true));
+  try {
+    let downloads: LocalDownload[] = [];
+    try {
+      downloads = await restoreLocalDownloads();
+    } catch (error) {
+      logger.error('Error restoring downloads: ', error);
+    }
+    const playlist = saved.currentPlaylistId || DEFAULT_PLAYLIST_NAME;
+    const allTracks = await getAllTracks(db, downloads);
+    dispatch(
+      addPlaylist({
+        playlistId: DEFAULT_PLAYLIST_NAME,
+        playlistName: DEFAULT_PLAYLIST_NAME,
+        tracks: allTracks,
+      }),
+    );
+    await TrackPlayer.reset();
+    dispatch(setCurrentPlaylistId(playlist));
+    const savedPlaylist = saved.playlists[playlist];
+    if (savedPlaylist && savedPlaylist.tracks.length > 0) {
+      const fresh = new Map(allTracks.map((t) => [t.id, t]));
+      await TrackPlayer.add(savedPlaylist.tracks.map((t) => fresh.get(t.id) ?? t));
+    } else {
+      dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
+      await TrackPlayer.add(allTracks);
+    }
+    dispatch(setTracksData(allTracks));
+    if (playlist === DEFAULT_PLAYLIST_NAME) dispatch(setShuffleEnabled(false));
+
+    const id = saved.currentTrack?.id;
+    if (id === undefined || id === null || id === '') return allTracks;
+    // Exact match: the initial current track's number 1 restores nothing.
+    const index = (await TrackPlayer.getQueue()).findIndex((t) => t.id === id);
+    if (index < 0) return allTracks;
+    await TrackPlayer.skip(index);
+    await TrackPlayer.seekTo(saved.trackPositions[String(id)] ?? 0);
+    await TrackPlayer.pause();
+    return allTracks;
+  } catch (error) {
+    logger.error('Error occurred rehydrating track player: ', error);
+    throw error;
+  } finally {
+    dispatch(setInTransition(false));
+    setRebuilding(false);
+  }
+}
+
+// Rebuilds never interleave: a request while one runs waits for it, and all requests that
+// waited share one run, which reads the state as it is when that run starts.
+let running: Promise<unknown> | null = null;
+let waiting: Promise<Track[]> | null = null;
+let nextRun: (() => Promise<Track[]>) | null = null;
+
+function startRun(run: () => Promise<Track[]>): Promise<Track[]> {
+  const result = run();
+  const settled = result.then(
+    () => undefined,
+    () => undefined,
+  );
+  running = settled;
+  void settled.then(() => {
+    if (running === settled) running = null;
+  });
+  return result;
+}
+
+function scheduleRebuild(run: () => Promise<Track[]>): Promise<Track[]> {
+  nextRun = run;
+  if (waiting) return waiting;
+  if (!running) return startRun(run);
+  const before = running;
+  waiting = before.then(() => {
+    waiting = null;
+    const latest = nextRun ?? run;
+    nextRun = null;
+    return startRun(latest);
+  });
+  return waiting;
+}
+
+export const rehydrateTracks = createAsyncThunk<Track[], ContentDatabase, ThunkConfig>(
   'playback/rehydrateTracks',
-  async (_db: ContentDatabase): Promise<Track[]> => [],
+  (db, { getState, dispatch }) => scheduleRebuild(() => rebuild(db, getState, dispatch)),
+);
+
+export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
+  'playback/asyncDeletePlaylist',
+  async (playlistId, { getState, dispatch }) => {
+    try {
+      if (playlistId === DEFAULT_PLAYLIST_NAME) return;
+      const { playback } = getState();
+      if (playlistId === playback.currentPlaylistId) {
+        await TrackPlayer.reset();
+        dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
+        const builtIn = getState().playback.playlists[DEFAULT_PLAYLIST_NAME];
+        await TrackPlayer.add(builtIn?.tracks ?? []);
+      }
+      dispatch(deletePlaylist({ playlistId }));
+    } catch (error) {
+      logger.error('Error deleting playlist:', error);
+    }
+  },
+);
+
+export const asyncAddTracksToPlaylist = createAsyncThunk<
+  void,
+  { selectedTracks: Track[]; playlistId: string },
+  ThunkConfig
+>('playback/asyncAddTracksToPlaylist', async ({ selectedTracks, playlistId }, api) => {
+  try {
+    let toAdd = [...selectedTracks];
+    if (playlistId === DEFAULT_PLAYLIST_NAME) return;
+    if (playlistId === api.getState().playback.currentPlaylistId) {
+      const queued = new Set((await TrackPlayer.getQueue()).map((t) => t.id));
+      toAdd = toAdd.filter((t) => !queued.has(t.id));
+      if (toAdd.length > 0) await TrackPlayer.add(toAdd);
+    }
+    for (const track of toAdd) api.dispatch(addTrackToPlaylist({ playlistId, track }));
+  } catch (error) {
+    logger.error('Error adding tracks to playlist:', error);
+  }
+});
+
+export const asyncReorderPlaylistTracks = createAsyncThunk<
+  void,
+  { reorderedTracks: Track[]; playlistId: string; playlistName: string },
+  ThunkConfig
+>(
+  'playback/asyncReorderPlaylistTracks',
+  async ({ reorderedTracks, playlistId, playlistName }, api) => {
+    try {
+      if (playlistId === DEFAULT_PLAYLIST_NAME) {
+        logger.error('Attempting to edit the default playlist, abort!');
+        return;
+      }
+      if (playlistId === api.getState().playback.currentPlaylistId)
+        await updateQueueInPlace(reorderedTracks, true);
+      api.dispatch(reorderPlaylistTracks({ playlistId, playlistName, reorderedTracks }));
+    } catch (error) {
+      logger.error('Error managing playlist edit:', error);
+    }
+  },
 );

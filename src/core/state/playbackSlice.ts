@@ -62,94 +62,225 @@ export const playlistDefaultState: PlaybackState = {
   originalOrders: {},
 };
 
-// ---- Server-copy restore and log-out (added for the session sync; the playback owner
-// reconciles these with the rest of the slice's actions) ----
-
-/** The listening state prepared from a server copy; playlists and positions already as maps. */
+/** The listening state of the server copy, its playlists and positions already converted. */
 export type PlaybackRestore = {
   currentPlaylistId?: string | null;
-  currentIndex?: number;
-  isShuffleEnabled?: boolean;
-  currentTrack?: CurrentTrack;
-  trackPositions?: Record<string, number>;
-  tracksData?: Track[];
-  collections?: Collections;
-  playlists?: Record<string, Playlist>;
+  currentIndex?: number | null;
+  isShuffleEnabled?: boolean | null;
+  currentTrack?: CurrentTrack | null;
+  trackPositions?: Record<string, number> | null;
+  tracksData?: Track[] | null;
+  collections?: Collections | null;
+  playlists?: Record<string, Playlist> | null;
   [extra: string]: unknown;
 };
 
-/** Missing, null, false, 0 and the empty text count as absent; empty lists and maps do not. */
+type ServerPlaylistInput = { playlistId: string; playlistName: string; tracks?: unknown[] | null };
+
+type CollectionType = keyof Collections;
+
+// Missing, null, false, 0 and '' count as absent; an empty list or map is present.
 function present<T>(value: T | null | undefined | false | 0 | ''): value is T {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+  return Boolean(value);
 }
 
+function newUuid(): string {
+  const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
+  if (c?.randomUUID) return c.randomUUID();
+  return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
+    const r = Math.floor(Math.random() * 16);
+    return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
+  });
+}
+
+export const initialCurrentTrack = (): CurrentTrack => ({ ...playlistDefaultState.currentTrack });
+
+const playbackSlice = createSlice({
+  name: 'playback',
+  initialState: playlistDefaultState,
+  reducers: {
+    setPlayback(state, action: PayloadAction<PlaybackRestore>) {
+      const s = action.payload;
+      state.currentPlaylistId = present(s.currentPlaylistId)
+        ? s.currentPlaylistId
+        : DEFAULT_PLAYLIST_NAME;
+      state.currentIndex = present(s.currentIndex) ? s.currentIndex : 0;
+      state.isShuffleEnabled = present(s.isShuffleEnabled) ? s.isShuffleEnabled : false;
+      state.currentTrack = present(s.currentTrack) ? s.currentTrack : initialCurrentTrack();
+      state.trackPositions = present(s.trackPositions) ? s.trackPositions : {};
+      state.tracksData = present(s.tracksData) ? s.tracksData : [];
+      state.collections = present(s.collections) ? s.collections : { audio: [], notes: [] };
+      state.playlists = {
+        [DEFAULT_PLAYLIST_NAME]: {
+          playlistId: DEFAULT_PLAYLIST_NAME,
+          playlistName: DEFAULT_PLAYLIST_NAME,
+          tracks: present(s.tracksData) ? s.tracksData : [],
+        },
+        ...(present(s.playlists) ? s.playlists : {}),
+      };
+    },
+    setShuffleEnabled(state, action: PayloadAction<boolean>) {
+      state.isShuffleEnabled = action.payload;
+    },
+    addCollection(
+      state,
+      action: PayloadAction<{
+        type: CollectionType;
+        item: Record<string, unknown>;
+        mode?: string;
+        save_id?: number | string;
+      }>,
+    ) {
+      const { type, item, mode, save_id } = action.payload;
+      const list = state.collections[type] as Record<string, unknown>[];
+      if (mode !== 'save') {
+        const id = item.id !== undefined && item.id !== null ? item.id : newUuid();
+        list.push({ ...item, id });
+        return;
+      }
+      const at = list.findIndex((entry) => entry.id === save_id);
+      if (at >= 0) list[at] = item;
+    },
+    deleteCollectionItem(
+      state,
+      action: PayloadAction<{ type: CollectionType; id: number | string | undefined }>,
+    ) {
+      const { type, id } = action.payload;
+      const list = state.collections[type] as Record<string, unknown>[];
+      state.collections[type] = list.filter((entry) => entry.id !== id) as never;
+    },
+    setCurrentPlaylistId(state, action: PayloadAction<string | null>) {
+      state.currentPlaylistId = action.payload;
+    },
+    setTracksData(state, action: PayloadAction<Track[]>) {
+      state.tracksData = action.payload;
+    },
+    setCurrentIndex(state, action: PayloadAction<number>) {
+      state.currentIndex = action.payload;
+    },
+    addPlaylist(
+      state,
+      action: PayloadAction<{ playlistId: string; playlistName: string; tracks?: Track[] }>,
+    ) {
+      const { playlistId, playlistName, tracks } = action.payload;
+      state.playlists[playlistId] = { playlistId, playlistName, tracks: tracks ?? [] };
+    },
+    editPlaylistName(state, action: PayloadAction<{ playlistId: string; newName: string }>) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (playlist) playlist.playlistName = action.payload.newName;
+    },
+    deletePlaylist(state, action: PayloadAction<{ playlistId: string }>) {
+      const { playlistId } = action.payload;
+      delete state.playlists[playlistId];
+      if (state.currentPlaylistId === playlistId) state.currentPlaylistId = null;
+    },
+    addTrackToPlaylist(state, action: PayloadAction<{ playlistId: string; track: Track }>) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (!playlist || playlist.tracks.some((t) => t.id === action.payload.track.id)) return;
+      playlist.tracks.push(action.payload.track);
+    },
+    setOriginalOrder(
+      state,
+      action: PayloadAction<{ playlistId: string; originalArray: Track[] | unknown }>,
+    ) {
+      const { playlistId, originalArray } = action.payload;
+      if (Array.isArray(originalArray)) state.originalOrders[playlistId] = originalArray;
+    },
+    reorderPlaylistTracks(
+      state,
+      action: PayloadAction<{
+        playlistId: string;
+        playlistName?: string;
+        reorderedTracks: Track[];
+      }>,
+    ) {
+      const playlist = state.playlists[action.payload.playlistId];
+      if (playlist) playlist.tracks = action.payload.reorderedTracks;
+    },
+    saveTrackPosition(state, action: PayloadAction<{ trackId: string; position: number }>) {
+      state.trackPositions[action.payload.trackId] = action.payload.position;
+    },
+    setCurrentTrack(
+      state,
+      action: PayloadAction<{
+        id: string;
+        duration?: number;
+        position?: number;
+        isPlaying?: boolean;
+      }>,
+    ) {
+      const { id, duration } = action.payload;
+      state.currentTrack = {
+        id,
+        position: state.trackPositions[id] ?? 0,
+        duration: duration || 0,
+        isPlaying: false,
+      };
+    },
+    setCurrentTrackPlaying(state, action: PayloadAction<{ isPlaying: boolean }>) {
+      state.currentTrack.isPlaying = action.payload.isPlaying;
+    },
+    setInTransition(state, action: PayloadAction<boolean>) {
+      state.inTransition = action.payload;
+    },
+    clearPlayback(state) {
+      return { ...playlistDefaultState, tracksData: state.tracksData };
+    },
+  },
+});
+
+export const {
+  setPlayback,
+  setShuffleEnabled,
+  addCollection,
+  deleteCollectionItem,
+  setCurrentPlaylistId,
+  setTracksData,
+  setCurrentIndex,
+  addPlaylist,
+  editPlaylistName,
+  deletePlaylist,
+  addTrackToPlaylist,
+  setOriginalOrder,
+  reorderPlaylistTracks,
+  saveTrackPosition,
+  setCurrentTrack,
+  setCurrentTrackPlaying,
+  setInTransition,
+  clearPlayback,
+} = playbackSlice.actions;
+
+export { playbackSlice };
+
 export function convertPlaylistSettingsToObj(
-  serverPlaylists: { playlistId: string; playlistName: string; tracks?: unknown[] }[] | undefined,
-  tracks: Track[] | undefined,
+  serverPlaylists: ServerPlaylistInput[] | null | undefined,
+  tracks: Track[] | null | undefined,
 ): Record<string, Playlist> {
   const result: Record<string, Playlist> = {};
-  const byId = new Map((tracks ?? []).map((track) => [String(track.id), track]));
-  for (const entry of serverPlaylists ?? []) {
-    const listed = byId.size > 0 && Array.isArray(entry.tracks) ? entry.tracks : [];
-    result[entry.playlistId] = {
-      playlistName: entry.playlistName,
-      playlistId: entry.playlistId,
-      tracks: listed.flatMap((id) => {
-        const track = byId.get(String(id));
-        return track ? [track] : [];
-      }),
+  const byId = new Map((tracks ?? []).map((t) => [String(t.id), t]));
+  for (const p of serverPlaylists ?? []) {
+    const listed = Array.isArray(p.tracks) && byId.size > 0 ? p.tracks : [];
+    const found = listed
+      .map((id) => byId.get(String(id)))
+      .filter((t): t is Track => t !== undefined);
+    result[p.playlistId] = {
+      playlistName: p.playlistName,
+      playlistId: p.playlistId,
+      tracks: found,
     };
   }
   return result;
 }
 
 export function convertTrackPositionsToObj(
-  entries: { trackId?: unknown; position?: unknown }[] | undefined,
+  entries: { trackId?: unknown; position?: unknown }[] | null | undefined,
 ): Record<string, number> {
   const result: Record<string, number> = {};
-  for (const entry of entries ?? []) {
-    if (typeof entry.trackId === 'string' && entry.trackId && typeof entry.position === 'number') {
-      result[entry.trackId] = entry.position;
-    }
+  for (const e of entries ?? []) {
+    if (typeof e.trackId === 'string' && e.trackId && typeof e.position === 'number')
+      result[e.trackId] = e.position;
   }
   return result;
 }
-
-const restoreReducers = {
-  setPlayback(state: PlaybackState, action: PayloadAction<PlaybackRestore>) {
-    const snapshot = action.payload;
-    const tracksData = present(snapshot.tracksData) ? snapshot.tracksData : [];
-    state.currentPlaylistId = present(snapshot.currentPlaylistId)
-      ? snapshot.currentPlaylistId
-      : DEFAULT_PLAYLIST_NAME;
-    state.currentIndex = present(snapshot.currentIndex) ? snapshot.currentIndex : 0;
-    state.isShuffleEnabled = present(snapshot.isShuffleEnabled) ? snapshot.isShuffleEnabled : false;
-    state.currentTrack = present(snapshot.currentTrack)
-      ? snapshot.currentTrack
-      : playlistDefaultState.currentTrack;
-    state.trackPositions = present(snapshot.trackPositions) ? snapshot.trackPositions : {};
-    state.tracksData = tracksData;
-    state.collections = present(snapshot.collections)
-      ? snapshot.collections
-      : { audio: [], notes: [] };
-    state.playlists = {
-      [DEFAULT_PLAYLIST_NAME]: { ...defaultPlaylist(), tracks: tracksData },
-      ...(present(snapshot.playlists) ? snapshot.playlists : {}),
-    };
-  },
-  clearPlayback(state: PlaybackState): PlaybackState {
-    return { ...playlistDefaultState, tracksData: state.tracksData };
-  },
-};
-
-const playbackSlice = createSlice({
-  name: 'playback',
-  initialState: playlistDefaultState,
-  reducers: {
-    ...restoreReducers,
-  },
-});
-
-export const { setPlayback, clearPlayback } = playbackSlice.actions;
 
 export default playbackSlice.reducer;

@@ -1,0 +1,52 @@
+// A fresh app core for each player scenario: the real store, the real queue player over the fake
+// output, and the playback modules, loaded anew so no state leaks between tests.
+// Test files mock the platform output (and the download manager and track builder) first:
+//   jest.mock('<rel>/core/platform/audioOutput', () => jest.requireActual('<rel>/testing/fakes/audioOutput'));
+import type * as PlaybackService from '../core/player/playbackService';
+import type * as QueuePlayerModule from '../core/player/queuePlayer';
+import type * as Rehydrate from '../core/player/rehydrate';
+import type * as Setup from '../core/player/setup';
+import type * as Shuffle from '../core/player/shuffle';
+import type * as Skip from '../core/player/skip';
+import type * as AppSlice from '../core/state/appSlice';
+import type * as PlaybackSlice from '../core/state/playbackSlice';
+import type * as PlayerSettingsSlice from '../core/state/playerSettingsSlice';
+import type * as StoreModule from '../core/state/store';
+import type * as Logger from '../core/utils/logger';
+import type * as FakeOutput from './fakes/audioOutput';
+
+export function loadPlayerApp() {
+  jest.resetModules();
+  // Module state lives in the registry, so each load starts the app afresh; mocks still apply.
+  const load = jest.requireActual;
+  const logLines: string[] = [];
+  const capture = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
+  load<typeof Logger>('../core/utils/logger').setLogSink({
+    log: capture,
+    warn: capture,
+    error: capture,
+  });
+  const { store } = load<typeof StoreModule>('../core/state/store');
+  const fake = load<typeof FakeOutput>('./fakes/audioOutput');
+  const player = load<typeof QueuePlayerModule>('../core/player/queuePlayer');
+  const output = fake.fakeAudio.outputs[fake.fakeAudio.outputs.length - 1];
+  return {
+    store,
+    playback: load<typeof PlaybackSlice>('../core/state/playbackSlice'),
+    settings: load<typeof PlayerSettingsSlice>('../core/state/playerSettingsSlice'),
+    app: load<typeof AppSlice>('../core/state/appSlice'),
+    player,
+    service: load<typeof PlaybackService>('../core/player/playbackService'),
+    setup: load<typeof Setup>('../core/player/setup'),
+    rehydrate: load<typeof Rehydrate>('../core/player/rehydrate'),
+    shuffle: load<typeof Shuffle>('../core/player/shuffle'),
+    skip: load<typeof Skip>('../core/player/skip'),
+    fake,
+    TrackPlayer: player.TrackPlayer,
+    output,
+    logLines,
+    positions: () => store.getState().playback.trackPositions,
+  };
+}
+
+export type PlayerApp = ReturnType<typeof loadPlayerApp>;
