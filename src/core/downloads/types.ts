@@ -1,10 +1,16 @@
-import type { DownloadStatus } from '../state/downloadsSlice';
-
-/** A recording found on the device, as the queue rebuild reads it. */
 export type LocalDownload = {
   trackId: string;
-  uri?: string;
+  /** The file's stable address; an audio output resolves it when it loads. */
+  uri: string;
+  /** The catalogue address of the recording. */
   url: string;
-  fileSize?: number;
-  status: DownloadStatus;
+  fileSize: number;
+  status: 'completed';
 };
+
+export type EnqueueResult =
+  | { trackId: string; skip: true }
+  | { trackId: string; downloaded: true; fileSize: number }
+  | { trackId: string; addedToQueue: true }
+  /** Paused or deleted while it ran: nothing changed. */
+  | { trackId: string };

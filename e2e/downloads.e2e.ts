@@ -1,0 +1,116 @@
+// A downloaded surah plays from its local copy with the network off, also after a reload.
+// Drives the app through its test handle (store, player, downloads) until the screens offer
+// the download button. Page code is passed as text: the test transform rewrites async
+// functions into helpers that do not exist in the page.
+import type { Browser, Page } from 'playwright-core';
+
+import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+
+const SURAH = '112';
+const LOCAL_URI = `file:///documents/PlaylistDownloads/${SURAH}.mp3`;
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> {
+  return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
+}
+
+async function ready(page: Page) {
+  await page.waitForFunction(
+    `(() => {
+      const h = window.__APP_TEST__;
+      return !!(h && h.store && h.downloads && h.player) &&
+        h.store.getState().appState.app_state === 0;
+    })()`,
+    undefined,
+    { timeout: 60000 },
+  );
+}
+
+/** Goes offline and waits for the rebuild that gives the surah its local file. */
+async function offlineRebuild(page: Page) {
+  await page.context().setOffline(true);
+  await page.waitForFunction(
+    `(() => {
+      const s = window.__APP_TEST__.store.getState();
+      const track = s.playback.tracksData.find((t) => t.id === ${JSON.stringify(SURAH)});
+      return !s.appState.isConnected && s.appState.app_state === 0 &&
+        !!track && track.url === ${JSON.stringify(LOCAL_URI)};
+    })()`,
+    undefined,
+    { timeout: 60000 },
+  );
+}
+
+/** Plays the surah from the queue; reports the active track's address and how far it got. */
+function playSurah(page: Page): Promise<{ url: string; position: number }> {
+  return inPage(
+    page,
+    `async (surah) => {
+      const player = window.__APP_TEST__.player;
+      const queue = await player.getQueue();
+      const index = queue.findIndex((t) => t.id === surah);
+      if (index < 0) throw new Error('surah ' + surah + ' is not in the queue');
+      await player.skip(index);
+      await player.play();
+      const started = Date.now();
+      let position = 0;
+      while (Date.now() - started < 15000 && position < 1) {
+        await new Promise((r) => setTimeout(r, 250));
+        position = (await player.getProgress()).position;
+      }
+      const active = await player.getActiveTrack();
+      await player.pause();
+      return { url: active.url, position };
+    }`,
+    SURAH,
+  );
+}
+
+test('a downloaded surah plays from its local copy offline, also after a reload', async () => {
+  const { context, page } = await newPhone(browser);
+  const recordings: string[] = [];
+  page.on('request', (req) => {
+    if (req.url().startsWith(`${SERVER_URL}/audio/`)) recordings.push(req.url());
+  });
+  await page.goto(WEB_URL);
+  await ready(page);
+
+  const entry = await inPage<{ status: string; fileSize: number }>(
+    page,
+    `async (surah) => {
+      const h = window.__APP_TEST__;
+      const track = h.store.getState().playback.tracksData.find((t) => t.id === surah);
+      if (!track) throw new Error('no track ' + surah);
+      await h.store.dispatch(h.downloads.enqueueDownload({ trackId: surah, url: track.url }));
+      return h.store.getState().downloads.files[surah];
+    }`,
+    SURAH,
+  );
+  expect(entry).toMatchObject({ status: 'completed' });
+  expect(entry.fileSize).toBeGreaterThan(1000);
+
+  await offlineRebuild(page);
+  recordings.length = 0;
+  const first = await playSurah(page);
+  expect(first.url).toBe(LOCAL_URI);
+  expect(first.position).toBeGreaterThan(0);
+  expect(recordings).toEqual([]);
+
+  await context.setOffline(false);
+  await page.reload();
+  await ready(page);
+  await offlineRebuild(page);
+  recordings.length = 0;
+  const again = await playSurah(page);
+  expect(again.url).toBe(LOCAL_URI);
+  expect(again.position).toBeGreaterThan(0);
+  expect(recordings).toEqual([]);
+  await context.close();
+});

@@ -1,0 +1,8 @@
+export { AudioManager, createAudioManager, type ClipManager } from './AudioManager';
+export {
+  AudioContext,
+  AudioProvider,
+  useAudio,
+  type AudioContextValue,
+  type ClipId,
+} from './AudioContext';
