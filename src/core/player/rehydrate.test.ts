@@ -155,6 +155,22 @@ describe('rehydrateTracks', () => {
     expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
   });
 
+  test('a first launch that plays the surah left active resumes it at the next launch', async () => {
+    await boot(false);
+    await rebuild();
+    await a.service.initPlaybackService();
+    expect(playback().currentTrack.id).toBe(1);
+    await a.TrackPlayer.play();
+    await jest.advanceTimersByTimeAsync(3000);
+    await a.TrackPlayer.pause();
+    expect(playback().currentTrack).toMatchObject({ id: '1', isPlaying: false });
+    await rebuild();
+    await flush();
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('1');
+    expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(3, 0);
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+  });
+
   test('a track saved at its very end is restored there, paused, and nothing moves on', async () => {
     a.store.dispatch(a.playback.saveTrackPosition({ trackId: '4', position: 300 }));
     a.store.dispatch(a.playback.setCurrentTrack({ id: '4', duration: 300 }));
