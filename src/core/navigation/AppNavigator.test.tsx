@@ -73,14 +73,14 @@ test.each([
 ])('with %s the stack starts at the tabs', async (_case, preloaded, seen) => {
   if (seen) keyValue.data.set('OnBoardingSeen', 'true');
   renderApp(preloaded);
-  expect(await screen.findByRole('header', { name: 'Home' })).toBeTruthy();
+  expect(await screen.findByTestId('home-screen')).toBeTruthy();
   await settle();
 });
 
 test('each return from app_state 1 builds the stack anew at its initial route', async () => {
   keyValue.data.set('OnBoardingSeen', 'true');
   const store = renderApp();
-  await screen.findByRole('header', { name: 'Home' });
+  await screen.findByTestId('home-screen');
   await settle();
   fireEvent.press(screen.getByText('Profile'));
   expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
@@ -88,7 +88,7 @@ test('each return from app_state 1 builds the stack anew at its initial route', 
   expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull();
   await settle();
   act(() => void store.dispatch(setAppState(0)));
-  await waitFor(() => expect(screen.getByRole('header', { name: 'Home' })).toBeTruthy());
+  await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());
   await settle();
 });
 

@@ -15,11 +15,13 @@ import {
 export type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'>;
 export type NavigableName = RootRouteName | TabName | AuthPageName;
 
-const ROOT_NAMES = new Set<string>(routes.map((route) => route.name));
+// Read on first use: the pages in the route table import this module themselves.
+let rootNames: Set<string> | null = null;
+const rootNameSet = () => (rootNames ??= new Set<string>(routes.map((route) => route.name)));
 
 export function isNavigableName(name: string): name is NavigableName {
   return (
-    ROOT_NAMES.has(name) ||
+    rootNameSet().has(name) ||
     (TAB_NAMES as readonly string[]).includes(name) ||
     (AUTH_PAGE_NAMES as readonly string[]).includes(name)
   );

@@ -5,6 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { store } from '../state/store';
 
 import { setLogSink } from '../utils/logger';
 import { initialRouteFor } from './initialRoute';
@@ -25,9 +28,11 @@ function focusedPath(state: AnyState | undefined): string[] {
 function renderRoot(initialRouteName: RootRouteName = 'MainTabs') {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <NavigationContainer ref={ref}>
-      <RootStack initialRouteName={initialRouteName} />
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <RootStack initialRouteName={initialRouteName} />
+      </NavigationContainer>
+    </Provider>,
   );
   const go = (name: string, params?: object) => act(() => void navigateTo(ref, name, params));
   return { ref, go };
@@ -99,7 +104,9 @@ describe('the route table', () => {
       go('Settings');
       go(name);
       expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
-      expect(screen.getByRole('header', { name })).toBeTruthy();
+      // Home draws its own blue header rather than a page header.
+      if (name === 'Home') expect(screen.getByTestId('home-screen')).toBeTruthy();
+      else expect(screen.getByRole('header', { name })).toBeTruthy();
       await nextTask();
     },
   );

@@ -27,7 +27,7 @@ import { AudioPlayer } from '../../screens/listening/AudioPlayer';
 import { NarratorProfile } from '../../screens/listening/NarratorProfile';
 import { Surah } from '../../screens/listening/Surah';
 import { AuthNavigator } from './AuthNavigator';
-import { BottomTabNavigator } from './BottomTabNavigator';
+import { BottomTabNavigator } from '../../screens/home/BottomTabNavigator';
 import type { RootRouteName } from './types';
 
 export type RouteDefinition = {

@@ -1,0 +1,26 @@
+// The main tabs; each screen draws its own top area, and the bar is our own.
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import type { TabParamList } from '../../core/navigation/types';
+import { Profile } from '../account/Profile';
+import { Library } from '../library/Library';
+import { Saved } from '../library/Saved';
+import { HomeScreen } from './HomeScreen';
+import { CustomTabBar } from './tabs/CustomTabBar';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+export function BottomTabNavigator() {
+  return (
+    <Tab.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <CustomTabBar {...props} />}
+    >
+      <Tab.Screen name="Home" component={HomeScreen} />
+      <Tab.Screen name="Library" component={Library} />
+      <Tab.Screen name="Saved" component={Saved} />
+      <Tab.Screen name="Profile" component={Profile} />
+    </Tab.Navigator>
+  );
+}

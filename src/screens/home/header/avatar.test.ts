@@ -1,0 +1,47 @@
+import { avatarContent, initialsFor } from './avatar';
+
+describe('initials', () => {
+  test.each([
+    ['Amina Yusuf Khan', 'token', 'AY'],
+    ['amina', 'token', 'A'],
+    ['amina  yusuf', 'token', 'AY'],
+    ['  amina yusuf ', 'token', 'AY'],
+    ['Amina Yusuf', '', null],
+    ['', 'token', null],
+    ['   ', 'token', null],
+    [null, 'token', null],
+  ])('%p with token %p -> %p', (name, token, expected) => {
+    expect(initialsFor(name, token)).toBe(expected);
+  });
+});
+
+describe('avatar', () => {
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a %s picture with a name shows the initials', (_label, image) => {
+    expect(avatarContent({ name: 'Amina Yusuf', image }, 'token')).toEqual({
+      kind: 'initials',
+      text: 'AY',
+    });
+  });
+
+  test.each([
+    ['missing', undefined],
+    ['null', null],
+    ['empty', ''],
+  ])('a %s picture for a guest shows the placeholder', (_label, image) => {
+    expect(avatarContent({ name: 'Amina Yusuf', image }, '')).toEqual({ kind: 'placeholder' });
+  });
+
+  test('a photo wins over initials; neither name nor photo gives the placeholder', () => {
+    const photo = 'https://example.test/me.png';
+    expect(avatarContent({ name: 'Amina', image: photo }, 'token')).toEqual({
+      kind: 'photo',
+      uri: photo,
+    });
+    expect(avatarContent({ name: '', image: null }, 'token')).toEqual({ kind: 'placeholder' });
+    expect(avatarContent(undefined, 'token')).toEqual({ kind: 'placeholder' });
+  });
+});

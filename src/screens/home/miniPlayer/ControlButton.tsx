@@ -1,0 +1,32 @@
+// A transport picture button, shared by the mini-player, the full player and the read mode.
+import { Image, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
+
+import { Images } from '../../../ui/images';
+
+export type ControlButtonProps = {
+  onPress: () => void;
+  icon: string;
+  style?: StyleProp<ImageStyle>;
+  disabled?: boolean;
+  testID?: string;
+};
+
+export function ControlButton({ onPress, icon, style, disabled, testID }: ControlButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={icon}
+      accessibilityState={{ disabled: Boolean(disabled) }}
+    >
+      <Image
+        source={Images[icon]}
+        style={style}
+        resizeMode="contain"
+        testID={testID ? `${testID}-picture` : undefined}
+      />
+    </TouchableOpacity>
+  );
+}
