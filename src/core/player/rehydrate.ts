@@ -17,7 +17,7 @@ import {
   setShuffleEnabled,
   setTracksData,
 } from '../state/playbackSlice';
-import type { RootState } from '../state/store';
+import type { AppDispatch, RootState } from '../state/store';
 import { logger } from '../utils/logger';
 import { setRebuilding } from './changeTracker';
 import { TrackPlayer } from './queuePlayer';
@@ -35,11 +35,9 @@ async function rebuild(
   dispatch(setInTransition(true));
   try {
     let downloads: LocalDownload[] = [];
-    try {
-      downloads = await restoreLocalDownloads();
-    } catch (error) {
-      logger.error('Error restoring downloads: ', error);
-    }
+    const scan = await (dispatch as AppDispatch)(restoreLocalDownloads());
+    if (restoreLocalDownloads.fulfilled.match(scan)) downloads = scan.payload;
+    else logger.error('Error restoring downloads: ', scan.error);
     const playlist = saved.currentPlaylistId || DEFAULT_PLAYLIST_NAME;
     const allTracks = await getAllTracks(db, downloads);
     dispatch(
