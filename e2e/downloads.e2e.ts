@@ -26,7 +26,7 @@ async function ready(page: Page) {
     `(() => {
       const h = window.__APP_TEST__;
       return !!(h && h.store && h.downloads && h.player) &&
-        h.store.getState().appState.app_state === 0;
+        h.store.getState().app.app_state === 0;
     })()`,
     undefined,
     { timeout: 60000 },
@@ -40,7 +40,7 @@ async function offlineRebuild(page: Page) {
     `(() => {
       const s = window.__APP_TEST__.store.getState();
       const track = s.playback.tracksData.find((t) => t.id === ${JSON.stringify(SURAH)});
-      return !s.appState.isConnected && s.appState.app_state === 0 &&
+      return !s.app.isConnected && s.app.app_state === 0 &&
         !!track && track.url === ${JSON.stringify(LOCAL_URI)};
     })()`,
     undefined,

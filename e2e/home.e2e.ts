@@ -117,6 +117,8 @@ test('the mini-player plays, pauses, skips 15 seconds and seeks with the slider'
   await page.getByTestId('now-playing').waitFor({ timeout: 10000 });
   await expect(page.getByTestId('surah-row-1').getByTestId('now-playing').count()).resolves.toBe(1);
 
+  await page.screenshot({ path: path.join(artifacts, 'home-playing.png') });
+
   await press(page, 'mini-player-play');
   await waitUntil('the recording pauses', async () => (await playerState(page)) === 'paused');
   const pausedAt = await playerPosition(page);

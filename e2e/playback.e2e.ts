@@ -21,8 +21,13 @@ function run<T>(page: Page, body: string): Promise<T> {
   return page.evaluate(withPlayer(body)) as Promise<T>;
 }
 
+// Polled from here: a string predicate handed to waitForFunction is not awaited when it is async.
 async function waitUntil(page: Page, body: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(withPlayer(body), undefined, { timeout, polling: 250 });
+  const end = Date.now() + timeout;
+  while (!(await run<boolean>(page, body))) {
+    if (Date.now() > end) throw new Error(`timed out waiting for: ${body}`);
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
 }
 
 const position = (page: Page) => run<number>(page, 'return (await p.getProgress()).position;');

@@ -7,7 +7,7 @@ SERVER_PORT=${STAND_IN_PORT:-8787}
 WEB_PORT=${WEB_PORT:-8080}
 export EXPO_PUBLIC_API_BASE_URL=${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:$SERVER_PORT}
 export EXPO_PUBLIC_AUDIO_BASE_URL=${EXPO_PUBLIC_AUDIO_BASE_URL:-http://127.0.0.1:$SERVER_PORT/audio}
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 STAND_IN_PORT=$SERVER_PORT npx tsx server/main.ts &
 SERVER_PID=$!
 trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM

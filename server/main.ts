@@ -16,8 +16,8 @@ async function main() {
     cacheDir: process.env.STAND_IN_CACHE_DIR ?? path.join(root, '.cache'),
   };
   const halves: Half[] = [
-    createAccountHalf(options),
     createRecordingsHalf({ cacheDir: options.cacheDir, warm: true }),
+    createAccountHalf(options),
   ];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);

@@ -17,6 +17,10 @@ import type * as FakeOutput from './fakes/audioOutput';
 
 export function loadPlayerApp() {
   jest.resetModules();
+  // The storage mock outlives the registry; a document left by an earlier test would be restored.
+  void jest
+    .requireMock<{ clear(): Promise<void> }>('@react-native-async-storage/async-storage')
+    .clear();
   // Module state lives in the registry, so each load starts the app afresh; mocks still apply.
   const load = jest.requireActual;
   const logLines: string[] = [];

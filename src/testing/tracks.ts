@@ -1,17 +1,17 @@
-// Small Track records for player tests: surah n plays from its own address.
+// Small Track records for tests of the store.
 import type { Track } from '../core/content/types';
 
-export function makeTrack(n: number, duration = 300): Track {
+export function makeTrack(id: number): Track {
   return {
-    id: String(n),
-    url: `https://audio.test/${n}.mp3`,
-    duration,
-    full_duration: duration,
-    title: `Surah ${n}`,
-    arabic: `arabic ${n}`,
-    subTitle: `English ${n}`,
-    artwork: 1,
-    artist: 'Narrator\nOne',
+    id: String(id),
+    url: `http://127.0.0.1:8787/audio/${id}.mp3`,
+    duration: 100 + id,
+    full_duration: 100 + id,
+    title: `Surah ${id}`,
+    arabic: '',
+    subTitle: '',
+    artwork: 0,
+    artist: 'Narrator',
     narrators: [],
     overview: '',
     revelationType: 'Meccan',
@@ -19,6 +19,5 @@ export function makeTrack(n: number, duration = 300): Track {
   };
 }
 
-export const makeTracks = (...numbers: number[]): Track[] => numbers.map((n) => makeTrack(n));
-
-export const ids = (tracks: { id: string }[]): string[] => tracks.map((t) => t.id);
+export const makeTracks = (count: number): Track[] =>
+  Array.from({ length: count }, (_, i) => makeTrack(i + 1));

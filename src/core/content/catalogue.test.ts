@@ -65,7 +65,7 @@ describe('contributors', () => {
       expect(guests.has(narrators[4])).toBe(true);
       expect(narrators).not.toContain(staff.get(12));
     }
-    expect(resident.map((n) => n?.role)).toEqual([
+    expect(resident.map((n) => n?.title)).toEqual([
       'Main Narrator',
       'Translator',
       'Soundtrack',
@@ -88,12 +88,12 @@ describe('contributors', () => {
     expect(new Set(people.map((p) => p.name)).size).toBe(12);
     for (const person of people) {
       expect(person.name.split('\n')).toHaveLength(2);
-      expect(person.plainName).toBe(person.name.replace('\n', ' '));
-      expect(person.biography.length).toBeGreaterThan(40);
-      expect(person.profileUrl).toMatch(/^https:\/\//);
-      expect(person.image).toBeTruthy();
+      expect(person.name_raw).toBe(person.name.replace('\n', ' '));
+      expect(person.about.length).toBeGreaterThan(40);
+      expect(person.instagram).toMatch(/^https:\/\//);
+      expect(person.picture).toBeTruthy();
     }
-    expect(staff.get(1)?.role).toBe('American Educator');
+    expect(staff.get(1)?.title).toBe('American Educator');
   });
 });
 

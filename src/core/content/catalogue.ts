@@ -21,11 +21,11 @@ export const staff: ReadonlyMap<number, Narrator> = new Map(
     person.key,
     Object.freeze({
       name: person.name,
-      plainName: person.plainName,
-      biography: person.biography,
-      image: portraitImages[person.slug],
-      profileUrl: person.profileUrl,
-      role: person.role,
+      name_raw: person.plainName,
+      about: person.biography,
+      picture: portraitImages[person.slug],
+      instagram: person.profileUrl,
+      title: person.role,
     }),
   ]),
 );

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { openSqlJsDatabase } from '../../testing/sqljsDatabase';
 import { setLogSink } from '../utils/logger';
 import { getSurahAudio } from './catalogue';
+import type { LocalDownload } from '../downloads/types';
 import type { ContentDatabase } from './database';
 import { createTrackObject, fetchSurahsFromDB, getAllTracks } from './tracks';
 
@@ -55,12 +56,13 @@ it('fails for a row with no catalogue entry', () => {
 
 describe('getAllTracks', () => {
   it('returns 114 tracks in row order and plays completed downloads from their file', async () => {
+    // Records as a scan may hand them over, including ones it should never have reported.
     const tracks = await getAllTracks(db, [
       { trackId: '2', uri: 'file:///docs/PlaylistDownloads/2.mp3', url: 'x', status: 'completed' },
       { trackId: '3', url: 'blob:local-3', status: 'completed' },
       { trackId: '4', uri: 'file:///docs/PlaylistDownloads/4.mp3', url: 'y', status: 'paused' },
       { trackId: '6', uri: 'file:///partial', url: 'z', status: 'downloading' },
-    ]);
+    ] as unknown as LocalDownload[]);
     expect(tracks.map((t) => t.id)).toEqual(Array.from({ length: 114 }, (_, i) => String(i + 1)));
     expect(tracks[1].url).toBe('file:///docs/PlaylistDownloads/2.mp3');
     expect(tracks[2].url).toBe('blob:local-3');
@@ -71,7 +73,13 @@ describe('getAllTracks', () => {
 
   it('keeps the catalogue form in its cache from one rebuild to the next', async () => {
     const first = await getAllTracks(db, [
-      { trackId: '5', uri: 'file:///docs/PlaylistDownloads/5.mp3', url: 'x', status: 'completed' },
+      {
+        trackId: '5',
+        uri: 'file:///docs/PlaylistDownloads/5.mp3',
+        url: 'x',
+        fileSize: 1,
+        status: 'completed',
+      },
     ]);
     expect(first[4].url).toBe('file:///docs/PlaylistDownloads/5.mp3');
     const second = await getAllTracks(db);

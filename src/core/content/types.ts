@@ -4,11 +4,14 @@ import type { ImageSourcePropType } from 'react-native';
 export type Narrator = {
   /** Display name; holds exactly one line break. */
   name: string;
-  plainName: string;
-  biography: string;
-  image: ImageSourcePropType;
-  profileUrl: string;
-  role: string;
+  /** The same name on one line. */
+  name_raw: string;
+  about: string;
+  picture: ImageSourcePropType;
+  /** Address of the person's public profile page. */
+  instagram: string;
+  /** Role line shown under the name. */
+  title: string;
 };
 
 export type SurahAudio = {

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import * as fakeFilesModule from '../../testing/fakes/files';
 import { files, partialUriOf } from '../../testing/fakes/files';
+import { getSurahAudio } from '../content/catalogue';
 import type { DownloadsState } from '../state/downloadsSlice';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { setLogSink } from '../utils/logger';
@@ -467,7 +468,7 @@ describe('after a restart', () => {
       {
         trackId: '1',
         uri: fileOf('1'),
-        url: expect.stringMatching(/\/1\.mp3$/),
+        url: getSurahAudio(1)?.url,
         fileSize: 777,
         status: 'completed',
       },

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { bootstrapApp } from '../bootstrap';
+import { AudioProvider } from '../player/clip';
 import { useContentDatabase } from '../content/openDatabase';
 import { useConnectivityReaction } from '../network/connectivityReaction';
 import { useAppDispatch, useAppSelector } from '../state/store';
@@ -36,7 +37,11 @@ export function AppNavigator() {
   const busy = appState === 1;
   return (
     <SplashOverlay covered={appState !== 0}>
-      {busy ? null : <RootStack initialRouteName={initialRouteFor(authToken, showOnboarding)} />}
+      {busy ? null : (
+        <AudioProvider>
+          <RootStack initialRouteName={initialRouteFor(authToken, showOnboarding)} />
+        </AudioProvider>
+      )}
       <BusyView visible={busy} />
     </SplashOverlay>
   );

@@ -101,8 +101,24 @@ export async function initPlaybackService(): Promise<void> {
       const state = store.getState();
       if (state.playback.inTransition || state.app.app_state === 1) return;
       // The tick names its own item, so a late one never lands on the next track.
-      if (event.track?.id)
-        store.dispatch(saveTrackPosition({ trackId: event.track.id, position: event.position }));
+      const track = event.track;
+      if (!track?.id) return;
+      store.dispatch(saveTrackPosition({ trackId: track.id, position: event.position }));
+      // The item start-up left active is played without any track change; record it once it
+      // plays, or the next launch would not know where the listener was.
+      if (
+        state.playback.currentTrack.id !== track.id &&
+        TrackPlayer.playbackStateNow().state === State.Playing
+      ) {
+        store.dispatch(
+          setCurrentTrack({
+            id: track.id,
+            position: state.playback.trackPositions[track.id] ?? 0,
+            duration: track.duration ?? 0,
+            isPlaying: false,
+          }),
+        );
+      }
     } catch (error) {
       logger.error('Error in PlaybackProgressUpdated:', error);
     }

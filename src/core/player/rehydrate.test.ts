@@ -1,7 +1,6 @@
 import type { ContentDatabase } from '../content/database';
 import type * as TracksModule from '../content/tracks';
 import type { Track } from '../content/types';
-import type * as DownloadManager from '../downloads/downloadManager';
 import type { LocalDownload } from '../downloads/types';
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
@@ -9,7 +8,14 @@ import { ids, queueTrack } from '../../testing/queueTracks';
 
 jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 jest.mock('../content/tracks', () => ({ getAllTracks: jest.fn() }));
-jest.mock('../downloads/downloadManager', () => ({ restoreLocalDownloads: jest.fn() }));
+// The scan behind the downloads operation, so the slice still sees the operation's outcomes.
+const mockScan = jest.fn<Promise<LocalDownload[]>, []>();
+jest.mock('../downloads/downloadManager', () => {
+  const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
+  return {
+    restoreLocalDownloads: createAsyncThunk('downloads/restoreLocalDownloads', () => mockScan()),
+  };
+});
 
 const db: ContentDatabase = { getAllAsync: async () => [] };
 const LOCAL_9 = 'file:///documents/PlaylistDownloads/9.mp3';
@@ -18,7 +24,7 @@ const surahs = Array.from({ length: 114 }, (_, i) => i + 1);
 let a: PlayerApp;
 let logs: ReturnType<typeof captureLogs>;
 let getAllTracks: jest.MockedFunction<typeof TracksModule.getAllTracks>;
-let restoreLocalDownloads: jest.MockedFunction<typeof DownloadManager.restoreLocalDownloads>;
+const restoreLocalDownloads = mockScan;
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
 
@@ -35,8 +41,6 @@ async function boot(withService: boolean) {
   a = loadPlayerApp();
   getAllTracks = jest.requireMock<typeof TracksModule>('../content/tracks')
     .getAllTracks as typeof getAllTracks;
-  restoreLocalDownloads = jest.requireMock<typeof DownloadManager>('../downloads/downloadManager')
-    .restoreLocalDownloads as typeof restoreLocalDownloads;
   getAllTracks.mockImplementation(async (_db, downloads) => buildTracks(downloads ?? []));
   restoreLocalDownloads.mockResolvedValue([]);
   a.store.dispatch(a.app.setAppState(0));
@@ -149,6 +153,32 @@ describe('rehydrateTracks', () => {
     expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('3');
     expect((await a.TrackPlayer.getProgress()).position).toBe(12);
     expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+  });
+
+  test('a first launch that plays the surah left active resumes it at the next launch', async () => {
+    await boot(false);
+    await rebuild();
+    await a.service.initPlaybackService();
+    expect(playback().currentTrack.id).toBe(1);
+    await a.TrackPlayer.play();
+    await jest.advanceTimersByTimeAsync(3000);
+    await a.TrackPlayer.pause();
+    expect(playback().currentTrack).toMatchObject({ id: '1', isPlaying: false });
+    await rebuild();
+    await flush();
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('1');
+    expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(3, 0);
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+  });
+
+  test('a track saved at its very end is restored there, paused, and nothing moves on', async () => {
+    a.store.dispatch(a.playback.saveTrackPosition({ trackId: '4', position: 300 }));
+    a.store.dispatch(a.playback.setCurrentTrack({ id: '4', duration: 300 }));
+    await rebuild();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('4');
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
+    expect(playback().currentTrack.id).toBe('4');
   });
 
   test('rebuilds never interleave: requests made while one runs share one run from the state it starts with', async () => {

@@ -35,11 +35,9 @@ async function rebuild(
   dispatch(setInTransition(true));
   try {
     let downloads: LocalDownload[] = [];
-    try {
-      downloads = await (dispatch as AppDispatch)(restoreLocalDownloads()).unwrap();
-    } catch (error) {
-      logger.error('Error restoring downloads: ', error);
-    }
+    const scan = await (dispatch as AppDispatch)(restoreLocalDownloads());
+    if (restoreLocalDownloads.fulfilled.match(scan)) downloads = scan.payload;
+    else logger.error('Error restoring downloads: ', scan.error);
     const playlist = saved.currentPlaylistId || DEFAULT_PLAYLIST_NAME;
     const allTracks = await getAllTracks(db, downloads);
     dispatch(

@@ -1,5 +1,7 @@
 // Set-up of the queue player at start, and the one routine that reshapes a live queue in place.
 import type { Track } from '../content/types';
+import { setLocalUriResolver } from '../platform/audioOutput';
+import { files } from '../platform/files';
 import { clearSleepTimer, hasPendingSleepPause } from '../state/playerSettingsSlice';
 import { setInTransition } from '../state/playbackSlice';
 import { store } from '../state/store';
@@ -59,6 +61,8 @@ function followStoredSpeed(): void {
 }
 
 export async function setupTrackPlayer(): Promise<void> {
+  // Downloaded recordings carry stable addresses of ours; outputs resolve them at load time.
+  setLocalUriResolver(files.resolveLocalUri);
   registerSleepControl({
     pause: () => TrackPlayer.pause(),
     setPauseAtTrackEnd: (enabled) => TrackPlayer.setPauseAtTrackEnd(enabled),

@@ -14,7 +14,7 @@ jest.mock('../platform/secureStore', () => jest.requireActual('../../testing/fak
 jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
 jest.mock('../player/rehydrate', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
-  const { makeTracks: tracks } = jest.requireActual('../../testing/storeTracks');
+  const { makeTracks: tracks } = jest.requireActual('../../testing/tracks');
   return { rehydrateTracks: createAsyncThunk('playback/rehydrateTracks', async () => tracks(5)) };
 });
 

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { secureStore } from '../../testing/fakes/secureStore';
-import { makeTrack, makeTracks } from '../../testing/storeTracks';
+import { makeTrack, makeTracks } from '../../testing/tracks';
 import { ApiError, send } from '../api/client';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';

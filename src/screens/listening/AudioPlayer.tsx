@@ -1,11 +1,19 @@
 // The full player behind the "Audio" route.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ReadingTheme, Track } from '../../core/content/types';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
 import { useAppSelector } from '../../core/state/store';
 import { CustomBottomSheet, Header, Images } from '../../ui';
@@ -25,14 +33,15 @@ import { readTrackParams } from './routeParams';
 export function AudioPlayer() {
   const route = useRoute();
   const params = readTrackParams(route.params);
-  if (!params) return null;
+  // Opened without a surah (a bad link, say): offer the way back rather than a blank page.
+  if (!params) return <PlaceholderPage title="AudioPlayer" />;
   return (
     <AudioPlayerScreen item={params.item} playlistId={params.playlistId ?? DEFAULT_PLAYLIST_NAME} />
   );
 }
 
 function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const controller = useAudioPlayerController(item, playlistId);
   const { initialised, displayed } = controller;
@@ -98,7 +107,10 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
         handleAddNote={handleAddNote}
       />
       <CustomBottomSheet ref={playlistSheet} onDismiss={closePlaylistSheet}>
-        <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
+        {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
+        <NavigationContext.Provider value={navigation}>
+          <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
+        </NavigationContext.Provider>
       </CustomBottomSheet>
       <CustomBottomSheet ref={collectionSheet} onDismiss={handleDismissAddCollection}>
         <AddCollectionSlot selectedItem={selectedItem} onDismiss={handleDismissAddCollection} />

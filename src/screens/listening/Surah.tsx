@@ -1,5 +1,12 @@
 // The page of one surah behind the "Surah" route.
-import { useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
+import {
+  NavigationContext,
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useRef } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
@@ -8,6 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { Track } from '../../core/content/types';
 import { sayShort } from './snack';
 import { useAppSelector } from '../../core/state/store';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 import { CustomBottomSheet, Header, Images, Typography } from '../../ui';
 import type { CustomBottomSheetHandle } from '../../ui';
 import { DownloadProgress } from './downloads/DownloadProgress';
@@ -23,12 +31,13 @@ import { DetailButtons } from './surah/DetailButtons';
 export function Surah() {
   const route = useRoute();
   const params = readTrackParams(route.params);
-  if (!params) return null;
+  // Opened without a surah (a bad link, say): offer the way back rather than a blank page.
+  if (!params) return <PlaceholderPage title="Surah" />;
   return <SurahScreen item={params.item} playlistId={params.playlistId} />;
 }
 
 function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string }) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const entry = useAppSelector((s) => s.downloads.files[item.id]);
   const { addTrackToQueue } = useDownloadManager();
@@ -69,7 +78,10 @@ function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string })
       </SafeAreaView>
       <DownloadProgress item={item} downloadStatus={entry} />
       <CustomBottomSheet ref={sheet} onDismiss={closeSheet}>
-        <PlaylistModalView surahItem={item} onAddedComplete={closeSheet} />
+        {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
+        <NavigationContext.Provider value={navigation}>
+          <PlaylistModalView surahItem={item} onAddedComplete={closeSheet} />
+        </NavigationContext.Provider>
       </CustomBottomSheet>
     </ImageBackground>
   );

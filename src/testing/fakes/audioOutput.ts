@@ -189,6 +189,8 @@ export function createAudioOutput(options: AudioOutputOptions = {}): FakeAudioOu
       basePosition = value;
       since = Date.now();
       scheduleEnd();
+      // Like a browser, a seek to the very end reports the end even while paused.
+      if (!playing && duration !== null && value >= duration) emit({ type: 'ended' });
     },
     setRate(value) {
       calls.push(`rate ${value}`);

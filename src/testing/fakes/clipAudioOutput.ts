@@ -1,10 +1,9 @@
-// jest.mock('<path>/core/platform/audioOutput', () => jest.requireActual('<path>/testing/fakes/clipAudioOutput'))
+// jest.mock('<path>/core/player/clip/clipOutput', () => jest.requireActual('<path>/testing/fakes/clipAudioOutput'))
 // One scripted audio output: a log of calls, statuses sent by the test, failures and held loads.
 import type {
-  AudioOutput,
-  AudioStatus,
-  LocalUriResolver,
-} from '../../core/platform/audioOutput/types';
+  ClipOutput as AudioOutput,
+  ClipStatus as AudioStatus,
+} from '../../core/player/clip/clipOutput';
 
 type Op = 'load' | 'play';
 
@@ -92,10 +91,6 @@ const created = createFakeOutput();
 
 export const clipOutput = created.fake;
 
-export function createAudioOutput(): AudioOutput {
+export function createClipOutput(): AudioOutput {
   return created.output;
-}
-
-export function setLocalUriResolver(resolver: LocalUriResolver): void {
-  void resolver;
 }

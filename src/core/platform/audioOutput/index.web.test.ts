@@ -77,7 +77,7 @@ test('a load resolves with the length known, at the rate last set', async () => 
   expect(FakeElement.last.playbackRate).toBe(1.5);
 });
 
-test('a newer load supersedes one still resolving its local address, whose object URL is let go', async () => {
+test('a newer load supersedes one still resolving its local address, leaving its object URL to the files layer', async () => {
   const revoke = jest.fn();
   Object.assign(URL, { revokeObjectURL: revoke });
   let finish: (value: string) => void = () => undefined;
@@ -91,7 +91,7 @@ test('a newer load supersedes one still resolving its local address, whose objec
   await expect(first).rejects.toBeInstanceOf(SupersededLoad);
   await second;
   expect(FakeElement.last.src).toBe('https://audio.test/2.mp3');
-  expect(revoke).toHaveBeenCalledWith('blob:nine');
+  expect(revoke).not.toHaveBeenCalled();
 });
 
 test('the media session shows the item and passes its commands on', async () => {

@@ -49,7 +49,6 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
   const listeners = new Set<OutputListener>();
   let rate = 1;
   let generation = 0;
-  let objectUrl: string | null = null;
   let buffering = false;
   let nowPlaying: NowPlaying | null = null;
   let cancelPending: (() => void) | null = null;
@@ -107,11 +106,6 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
     emit({ type: 'error', code: mediaErrorCode(el), message: el.error?.message ?? '' });
   });
 
-  const releaseObjectUrl = () => {
-    if (objectUrl) URL.revokeObjectURL(objectUrl);
-    objectUrl = null;
-  };
-
   const applyNowPlaying = () => {
     if (!session) return;
     if (!nowPlaying || typeof MediaMetadata === 'undefined') {
@@ -141,12 +135,8 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
       const mine = generation;
       el.pause();
       const playable = await resolvePlayableUri(uri);
-      if (mine !== generation) {
-        if (playable !== uri && playable.startsWith('blob:')) URL.revokeObjectURL(playable);
-        throw new SupersededLoad();
-      }
-      releaseObjectUrl();
-      if (playable !== uri && playable.startsWith('blob:')) objectUrl = playable;
+      // Object URLs belong to the files layer, which keeps one per stored file for the page.
+      if (mine !== generation) throw new SupersededLoad();
       buffering = false;
       await new Promise<void>((resolve, reject) => {
         const done = () => {
@@ -199,7 +189,6 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
       el.pause();
       el.removeAttribute('src');
       el.load();
-      releaseObjectUrl();
       buffering = false;
     },
     getStatus() {

@@ -6,9 +6,7 @@ import { stopPlayingClip } from '../clipGuard';
 import { AudioProvider, useAudio, type AudioContextValue } from './AudioContext';
 import { AudioManager } from './AudioManager';
 
-jest.mock('../../platform/audioOutput', () =>
-  jest.requireActual('../../../testing/fakes/clipAudioOutput'),
-);
+jest.mock('./clipOutput', () => jest.requireActual('../../../testing/fakes/clipAudioOutput'));
 
 const URL = 'http://cdn.test/2.mp3';
 let errors: unknown[][] = [];

@@ -3,9 +3,7 @@ import { setLogSink } from '../../utils/logger';
 import { stopPlayingClip } from '../clipGuard';
 import { AudioManager } from './AudioManager';
 
-jest.mock('../../platform/audioOutput', () =>
-  jest.requireActual('../../../testing/fakes/clipAudioOutput'),
-);
+jest.mock('./clipOutput', () => jest.requireActual('../../../testing/fakes/clipAudioOutput'));
 
 let errors: unknown[][] = [];
 beforeEach(async () => {

@@ -1,8 +1,8 @@
 // The clip player: one stretch of a recording at a time, on its own audio output beside the
 // queue player, stopping by itself at the clip's end.
-import { createAudioOutput, type AudioOutput } from '../../platform/audioOutput';
 import { logger } from '../../utils/logger';
 import { registerClipStopper } from '../clipGuard';
+import { createClipOutput, type ClipOutput } from './clipOutput';
 
 type LoadedSound = { detach: () => void; ended: boolean };
 
@@ -19,8 +19,8 @@ export type ClipManager = {
   getCurrentPosition(): Promise<number>;
 };
 
-export function createAudioManager(makeOutput: () => AudioOutput): ClipManager {
-  let output: AudioOutput | null = null;
+export function createAudioManager(makeOutput: () => ClipOutput): ClipManager {
+  let output: ClipOutput | null = null;
   let sound: LoadedSound | null = null;
   // Each start or stop takes a new number; a start that sees another number was overtaken.
   let generation = 0;
@@ -80,7 +80,7 @@ export function createAudioManager(makeOutput: () => AudioOutput): ClipManager {
   return manager;
 }
 
-export const AudioManager = createAudioManager(createAudioOutput);
+export const AudioManager = createAudioManager(createClipOutput);
 
 // Every play path of the queue player calls this first, so two recordings never sound at once.
 registerClipStopper(() => AudioManager.stopSound());

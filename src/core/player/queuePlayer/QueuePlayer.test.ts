@@ -194,6 +194,18 @@ describe('progress', () => {
     expect((await player.getActiveTrack())?.id).toBe('2');
   });
 
+  test('a paused item sought to its very end stays, and play then goes on with the next one', async () => {
+    await player.add(queueTracks(1, 2));
+    await flush();
+    await player.seekTo(300);
+    await flush();
+    expect((await player.getActiveTrack())?.id).toBe('1');
+    expect(changes).toHaveLength(1);
+    await player.play();
+    await flush();
+    expect(changes.at(-1)).toEqual(expect.objectContaining({ index: 1, lastTrackEnded: true }));
+  });
+
   test('held at the end of the item when asked, and play then goes on with the next one', async () => {
     fakeAudio.setDefaultMedia({ duration: 10 });
     const held: string[] = [];

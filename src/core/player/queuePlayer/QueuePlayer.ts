@@ -587,7 +587,10 @@ export class QueuePlayer {
         if (!event.buffering && this.state === State.Buffering) this.setState(State.Playing);
         return;
       case 'ended':
-        if (this.loaded) this.onTrackEnd();
+        if (!this.loaded) return;
+        // A seek to the very end while paused moves nothing on; the next play does.
+        if (!this.playWhenReady) this.atEnd = true;
+        else this.onTrackEnd();
         return;
       case 'error': {
         if (!this.loaded) return;

@@ -18,7 +18,6 @@ export const sheetStyles = StyleSheet.create({
 
 export const viewStyles = StyleSheet.create({
   content: { paddingHorizontal: Spacing.x20 },
-  playlistContent: { minHeight: Spacing.y353 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center' },
   titleSingle: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },

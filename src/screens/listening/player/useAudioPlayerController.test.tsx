@@ -1,7 +1,6 @@
 // The player screen's start-up and queue change over the real store, queue player and playback
 // service; only the audio output is scripted.
 import { act, renderHook } from '@testing-library/react-native';
-import type React from 'react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -20,7 +19,7 @@ import { store } from '../../../core/state/store';
 import { fakeAudio } from '../../../testing/fakes/audioOutput';
 import { captureLogs } from '../../../testing/logCapture';
 import { snackbarFake } from '../../../testing/fakes/snackbar';
-import { makeTrack } from '../../../testing/tracks';
+import { queueTrack } from '../../../testing/queueTracks';
 import { useAudioPlayerController } from './useAudioPlayerController';
 
 jest.mock('../../../core/platform/audioOutput', () =>
@@ -30,10 +29,7 @@ jest.mock('../../../core/platform/snackbar', () =>
   jest.requireActual('../../../testing/fakes/snackbar'),
 );
 jest.mock('@react-navigation/native', () => ({
-  useFocusEffect: (effect: () => void) => {
-    const { useEffect } = jest.requireActual<typeof React>('react');
-    useEffect(effect, [effect]);
-  },
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../../core/content/openDatabase', () => ({
   useContentDatabase: () => ({ getAllAsync: async () => [] }),
@@ -62,7 +58,7 @@ jest.mock('../../../core/player/rehydrate', () => ({
 }));
 
 const flush = () => jest.advanceTimersByTimeAsync(0);
-const surahs = [1, 2, 3, 4, 5].map((n) => makeTrack(n, 300));
+const surahs = [1, 2, 3, 4, 5].map((n) => queueTrack(n, 300));
 const output = () => fakeAudio.outputs[0];
 
 beforeAll(async () => {

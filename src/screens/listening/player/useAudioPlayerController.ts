@@ -33,7 +33,9 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
   const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const db = useContentDatabase();
+  // The queue player's active track; a change re-runs an initialisation that has not completed.
   const activeTrack = useActiveTrack();
+  const activeTrackId = activeTrack?.id ?? null;
   const clip = useAudio();
   const { addTrackToQueue } = useDownloadManager();
 
@@ -48,7 +50,6 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
     if (initialisedRef.current || initInFlight.current) return;
     initInFlight.current = true;
     try {
-      const active = await TrackPlayer.getActiveTrack();
       const outcome = await runInitialisation({
         getInput: () => {
           const { playback } = store.getState();
@@ -57,7 +58,7 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
             currentPlaylistId: playback.currentPlaylistId,
             playlists: playback.playlists,
             item,
-            activeTrackId: active?.id ?? null,
+            activeTrackId,
           };
         },
         isClipPlaying: () => clip.isPlaying,
@@ -75,13 +76,13 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
     } finally {
       initInFlight.current = false;
     }
-  }, [clip, item, playlistId, store]);
+  }, [activeTrackId, clip, item, playlistId, store]);
 
   // Runs on focus and again on each change of the active track until a run completes.
   useFocusEffect(
     useCallback(() => {
       void initialise();
-    }, [initialise, activeTrack?.id]), // eslint-disable-line react-hooks/exhaustive-deps
+    }, [initialise]),
   );
 
   // A second press while the change runs would queue the playlist twice.

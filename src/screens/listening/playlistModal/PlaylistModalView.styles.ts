@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../../ui';
+import { heightPercent, Spacing } from '../../../ui';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1 },
+  // The sheet's content area does not stretch on every platform; fill the sheet's own height.
+  container: { flex: 1, minHeight: heightPercent(60) - 30 },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -11,7 +11,7 @@ import {
 import { store } from '../../../core/state/store';
 import { captureLogs } from '../../../testing/logCapture';
 import { snackbarFake } from '../../../testing/fakes/snackbar';
-import { makeTrack } from '../../../testing/tracks';
+import { queueTrack } from '../../../testing/queueTracks';
 import { PlaylistModalView } from './PlaylistModalView';
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
@@ -29,7 +29,7 @@ jest.mock('../../../core/navigation/navigateTo', () => ({
   navigateTo: (...args: unknown[]) => mockNavigateTo(...args),
 }));
 
-const surahs = [1, 2, 3, 4].map((n) => makeTrack(n));
+const surahs = [1, 2, 3, 4].map((n) => queueTrack(n));
 let logs: ReturnType<typeof captureLogs>;
 
 beforeEach(async () => {

@@ -21,12 +21,12 @@ export function Contributors({ narrators }: { narrators: Narrator[] }) {
           accessibilityRole="button"
           onPress={() => navigateTo(navigation, 'NarratorProfile', { item: narrator })}
         >
-          <Image source={narrator.image} style={styles.portrait} />
+          <Image source={narrator.picture} style={styles.portrait} />
           <Typography type="md" weight="500" style={styles.name}>
             {narrator.name}
           </Typography>
           <Typography type="sm" weight="400" color="#66666F" style={styles.role}>
-            {narrator.role}
+            {narrator.title}
           </Typography>
         </Pressable>
       ))}
