@@ -81,6 +81,18 @@ async function centreOffset(page: Page, row: number): Promise<number> {
   return Math.abs(box.y + box.height / 2 - listMiddle);
 }
 
+// The sheet keeps the mouse wheel to itself, so scroll the list as a finger would leave it.
+async function scrollListToTop(page: Page) {
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="readmode"]')!;
+    const scroller = Array.from(root.querySelectorAll('div')).find(
+      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
+    )!;
+    scroller.scrollTop = 0;
+  });
+  await page.waitForTimeout(300);
+}
+
 async function longPress(page: Page, testId: string) {
   const box = await page.getByTestId(testId).boundingBox();
   if (!box) throw new Error(`${testId} is not shown`);
@@ -192,14 +204,7 @@ test('the theme being heard is highlighted and centred, and the theme skips jump
   // Scrolled away, the button brings the current row back and then goes.
   // A scroll's visibility timer runs for a second whatever happens meanwhile; let it pass.
   await page.waitForTimeout(1200);
-  // The sheet keeps the mouse wheel to itself, so scroll the list as a finger would leave it.
-  await page.evaluate(() => {
-    const root = document.querySelector('[data-testid="readmode"]')!;
-    const scroller = Array.from(root.querySelectorAll('div')).find(
-      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
-    )!;
-    scroller.scrollTop = 0;
-  });
+  await scrollListToTop(page);
   const back = page.getByTestId('readmode-back-to-current');
   await waitUntil(
     'the back button shows',
@@ -313,6 +318,16 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
   ]);
   await page.getByTestId('theme-menu').getByText('Cancel').click();
   await page.getByTestId('theme-menu').waitFor({ state: 'detached' });
+
+  // The introduction's menu copies the surah's title and overview to the browser's clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: WEB_URL });
+  await scrollListToTop(page);
+  await longPress(page, 'readmode-title-0');
+  await expect(menuLabels(page)).resolves.toEqual(['Copy Text', 'Cancel']);
+  await page.getByTestId('theme-menu').getByText('Copy Text').click();
+  await page.getByText('Copied text to clipboard').waitFor();
+  const copied = (await page.evaluate(() => navigator.clipboard.readText())) as string;
+  expect(copied.startsWith('Surah: As-Sajdah\n\nAs-Sajdah is the 32nd surah')).toBe(true);
   expect(errors).toEqual([]);
   await context.close();
 });
