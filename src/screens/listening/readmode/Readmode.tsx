@@ -92,7 +92,11 @@ export function Readmode({
     };
   }, []);
 
+  // While the list carries the current row to the middle, it passes through places where the
+  // row is out of view; the button should not flash up meanwhile.
+  const autoScrollUntil = useRef(0);
   const scrollToCurrentTheme = useCallback((row: number) => {
+    autoScrollUntil.current = Date.now() + VISIBLE_AFTER_SCROLL_MS;
     lastScroll.current = scrollRowToMiddle(() => listRef.current, row);
     setTimeout(() => {
       if (mounted.current) setCurrentVisible(true);
@@ -151,7 +155,7 @@ export function Readmode({
   const scrollY = useRef(0);
   const viewHeight = useRef(0);
   const checkCurrentShown = useCallback(() => {
-    if (viewHeight.current <= 0) return;
+    if (viewHeight.current <= 0 || Date.now() < autoScrollUntil.current) return;
     setCurrentVisible(
       isRowShown(sizes.layout(currentRef.current), scrollY.current, viewHeight.current),
     );
