@@ -151,6 +151,21 @@ test('a surah opens from Home, "Listen Now" plays it from its saved position, th
   await page.waitForTimeout(1200);
   await page.screenshot({ path: path.join(ARTIFACTS, 'player.png') });
 
+  // Raising the reading sheet swaps the hint for the reading view.
+  await page.mouse.move(196, 808);
+  await page.mouse.down();
+  await page.mouse.move(196, 500, { steps: 8 });
+  await page.mouse.move(196, 120, { steps: 8 });
+  await page.mouse.up();
+  await page.getByTestId('readmode-slot').waitFor();
+  await page.screenshot({ path: path.join(ARTIFACTS, 'player-reading.png') });
+  await page.mouse.move(196, 130);
+  await page.mouse.down();
+  await page.mouse.move(196, 500, { steps: 8 });
+  await page.mouse.move(196, 840, { steps: 8 });
+  await page.mouse.up();
+  await page.getByText('Swipe Up for Reading').waitFor();
+
   await page.getByTestId('player-next').click();
   await waitPlaying(page, '113');
   await page.getByText('113. Surah', { exact: false }).waitFor();

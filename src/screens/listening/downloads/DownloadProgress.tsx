@@ -54,6 +54,7 @@ function DownloadProgressView({ item, downloadStatus }: Props) {
               <View
                 style={styles.bar}
                 accessibilityRole="progressbar"
+                testID="download-bar"
                 accessibilityValue={{ min: 0, max: 100, now: view.percent }}
               >
                 <View style={[styles.barFill, { width: `${view.percent}%` }]} />

@@ -19,7 +19,8 @@ export function PositionSlider({ item, initialised, changeQueueOnPlay }: Props) 
       <Slider
         style={styles.slider}
         minimumValue={0}
-        maximumValue={total}
+        // The slider refuses an empty range; while there is no length it is disabled at 0 anyway.
+        maximumValue={total > 0 ? total : 1}
         value={live ? position : 0}
         disabled={!live}
         minimumTrackTintColor="#0064FF"
