@@ -1,4 +1,6 @@
 // The player's places for the read mode and its two sheets.
+import { View } from 'react-native';
+
 import type { ReadingTheme, Track } from '../../../core/content/types';
 import { AddNoteModalView } from '../../library/notes/AddNoteModalView';
 import { AddCollectionModalView } from '../readmode/AddCollectionModalView';
@@ -12,7 +14,11 @@ export type ReadmodeSlotProps = {
 };
 
 export function ReadmodeSlot(props: ReadmodeSlotProps) {
-  return <Readmode {...props} />;
+  return (
+    <View testID="readmode-slot">
+      <Readmode {...props} />
+    </View>
+  );
 }
 
 type ThemeSheetSlotProps = { selectedItem: ReadingTheme | null; onDismiss: () => void };
