@@ -248,6 +248,8 @@ test('a surah downloaded from its page shows the banner, then plays offline', as
   );
   await page.getByTestId('surah-row-1').waitFor();
   await playFirstSurah(page);
+  const playing = await js<string>(page, `${HANDLE}.player.getActiveTrack().then((t) => t.url)`);
+  expect(playing).toMatch(/^file:/);
   const before = (await progress(page)).position;
   await page.waitForTimeout(1500);
   expect((await progress(page)).position).toBeGreaterThan(before);
