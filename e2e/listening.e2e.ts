@@ -223,7 +223,8 @@ test('a surah downloaded from its page shows the banner, then plays offline', as
   await snackbar(page, 'Start Downloading');
   const banner = page.getByTestId('download-progress');
   await banner.waitFor({ timeout: 15000 });
-  await banner.getByText(/^Download(ing)? /).waitFor();
+  await banner.getByText('Downloading Al-Fatihah').waitFor();
+  await banner.getByText(/^\d+\.\d\dMB of \d+\.\d\dMB$/).waitFor({ timeout: 15000 });
   await page.screenshot({ path: path.join(ARTIFACTS, 'surah-downloading.png') });
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
@@ -248,6 +249,8 @@ test('a surah downloaded from its page shows the banner, then plays offline', as
   );
   await page.getByTestId('surah-row-1').waitFor();
   await playFirstSurah(page);
+  const playing = await js<string>(page, `${HANDLE}.player.getActiveTrack().then((t) => t.url)`);
+  expect(playing).toMatch(/^file:/);
   const before = (await progress(page)).position;
   await page.waitForTimeout(1500);
   expect((await progress(page)).position).toBeGreaterThan(before);
