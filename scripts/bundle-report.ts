@@ -1,6 +1,6 @@
 // Sums a web export's bundles by package (or by file) from their source maps.
-// Usage: tsx scripts/bundle-report.ts <export dir> [--files] [--top N]
-// The export must be made with --source-maps.
+// Usage: npm run bundle:report -- <export dir> [--files] [--top N] [--why <package or file>]
+// The export must be made with --source-maps. Shares of the gzipped size are estimates.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -17,7 +17,6 @@ export function bytesPerSource(code: string, map: SourceMap): number[] {
   const lines = code.split('\n');
   const mapLines = map.mappings.split(';');
   let source = 0;
-  let unowned = 0;
   for (let l = 0; l < mapLines.length && l < lines.length; l++) {
     const line = lines[l];
     const starts: { column: number; source: number }[] = [];
@@ -35,10 +34,8 @@ export function bytesPerSource(code: string, map: SourceMap): number[] {
       if (starts[i].source >= 0) owner = starts[i].source;
       const bytes = Buffer.byteLength(line.slice(starts[i].column, end));
       if (owner >= 0) totals[owner] += bytes;
-      else unowned += bytes;
     }
   }
-  void unowned;
   return totals;
 }
 
@@ -145,7 +142,11 @@ function main(): void {
   const topAt = args.indexOf('--top');
   const top = topAt >= 0 ? Number(args[topAt + 1]) : 40;
   const jsDir = path.join(dir, '_expo/static/js/web');
-  const bundles = fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+  // Largest first: the start-up bundle leads, the pages' chunks follow.
+  const bundles = fs
+    .readdirSync(jsDir)
+    .filter((f) => f.endsWith('.js'))
+    .sort((a, b) => fs.statSync(path.join(jsDir, b)).size - fs.statSync(path.join(jsDir, a)).size);
   for (const file of bundles) {
     const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
     const gzip = zlib.gzipSync(code).length;
