@@ -88,10 +88,11 @@ describe('the route table', () => {
 
   test.each(routes.filter((r) => r.name !== 'MainTabs').map((r) => r.name))(
     '"%s" opened without params shows its header with a way back',
-    (name) => {
+    async (name) => {
       const { ref, go } = renderRoot();
       go(name);
-      expect(screen.getAllByRole('header').length).toBeGreaterThan(0);
+      // Pages past the first screen load their code when first opened.
+      expect((await screen.findAllByRole('header')).length).toBeGreaterThan(0);
       fireEvent.press(screen.getByLabelText('Go back'));
       expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     },

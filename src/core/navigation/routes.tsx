@@ -2,33 +2,51 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Account } from '../../screens/account/Account';
-import { Language } from '../../screens/account/Language';
-import { Player } from '../../screens/account/Player';
-import { Settings } from '../../screens/account/Settings';
-import { VLMProjects } from '../../screens/account/VLMProjects';
-import { AddBlog } from '../../screens/community/AddBlog';
-import { AddPost } from '../../screens/community/AddPost';
-import { AddReel } from '../../screens/community/AddReel';
-import { AiBackground } from '../../screens/community/AiBackground';
-import { BlogDetail } from '../../screens/community/BlogDetail';
-import { BlogPreview } from '../../screens/community/BlogPreview';
-import { ChooseBackground } from '../../screens/community/ChooseBackground';
-import { User } from '../../screens/community/User';
-import { Donation } from '../../screens/home/Donation';
-import { AllResults } from '../../screens/library/AllResults';
-import { CreatePlaylist } from '../../screens/library/CreatePlaylist';
-import { EditClip } from '../../screens/library/EditClip';
-import { EditPlaylist } from '../../screens/library/EditPlaylist';
-import { PlaylistPlayer } from '../../screens/library/PlaylistPlayer';
-import { SearchPage } from '../../screens/library/SearchPage';
-import { SelectSurah } from '../../screens/library/SelectSurah';
-import { AudioPlayer } from '../../screens/listening/AudioPlayer';
-import { NarratorProfile } from '../../screens/listening/NarratorProfile';
-import { Surah } from '../../screens/listening/Surah';
 import { AuthNavigator } from './AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import { BottomTabNavigator } from '../../screens/home/BottomTabNavigator';
 import type { RootRouteName } from './types';
+
+// Either of the first two can be the first screen; every other page loads when first opened.
+const Account = lazyScreen(() => import('../../screens/account/Account'), 'Account');
+const Language = lazyScreen(() => import('../../screens/account/Language'), 'Language');
+const Player = lazyScreen(() => import('../../screens/account/Player'), 'Player');
+const Settings = lazyScreen(() => import('../../screens/account/Settings'), 'Settings');
+const VLMProjects = lazyScreen(() => import('../../screens/account/VLMProjects'), 'VLMProjects');
+const AddBlog = lazyScreen(() => import('../../screens/community/AddBlog'), 'AddBlog');
+const AddPost = lazyScreen(() => import('../../screens/community/AddPost'), 'AddPost');
+const AddReel = lazyScreen(() => import('../../screens/community/AddReel'), 'AddReel');
+const AiBackground = lazyScreen(
+  () => import('../../screens/community/AiBackground'),
+  'AiBackground',
+);
+const BlogDetail = lazyScreen(() => import('../../screens/community/BlogDetail'), 'BlogDetail');
+const BlogPreview = lazyScreen(() => import('../../screens/community/BlogPreview'), 'BlogPreview');
+const ChooseBackground = lazyScreen(
+  () => import('../../screens/community/ChooseBackground'),
+  'ChooseBackground',
+);
+const User = lazyScreen(() => import('../../screens/community/User'), 'User');
+const Donation = lazyScreen(() => import('../../screens/home/Donation'), 'Donation');
+const AllResults = lazyScreen(() => import('../../screens/library/AllResults'), 'AllResults');
+const CreatePlaylist = lazyScreen(
+  () => import('../../screens/library/CreatePlaylist'),
+  'CreatePlaylist',
+);
+const EditClip = lazyScreen(() => import('../../screens/library/EditClip'), 'EditClip');
+const EditPlaylist = lazyScreen(() => import('../../screens/library/EditPlaylist'), 'EditPlaylist');
+const PlaylistPlayer = lazyScreen(
+  () => import('../../screens/library/PlaylistPlayer'),
+  'PlaylistPlayer',
+);
+const SearchPage = lazyScreen(() => import('../../screens/library/SearchPage'), 'SearchPage');
+const SelectSurah = lazyScreen(() => import('../../screens/library/SelectSurah'), 'SelectSurah');
+const AudioPlayer = lazyScreen(() => import('../../screens/listening/AudioPlayer'), 'AudioPlayer');
+const NarratorProfile = lazyScreen(
+  () => import('../../screens/listening/NarratorProfile'),
+  'NarratorProfile',
+);
+const Surah = lazyScreen(() => import('../../screens/listening/Surah'), 'Surah');
 
 export type RouteDefinition = {
   name: RootRouteName;
