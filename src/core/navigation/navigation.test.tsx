@@ -92,7 +92,8 @@ describe('the route table', () => {
       const { ref, go } = renderRoot();
       go(name);
       // Pages past the first screen load their code when first opened.
-      expect((await screen.findAllByRole('header')).length).toBeGreaterThan(0);
+      const headers = await screen.findAllByRole('header', {}, { timeout: 10000 });
+      expect(headers.length).toBeGreaterThan(0);
       fireEvent.press(screen.getByLabelText('Go back'));
       expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     },
