@@ -23,7 +23,7 @@ async function openHome(page: Page) {
   await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
 }
 
-test('a page past Home fetches its code only when opened, and again after a failed fetch', async () => {
+test('a page past Home is not fetched at start-up, and is fetched again after a failed fetch', async () => {
   const { page, context } = await newPhone(browser);
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -31,11 +31,10 @@ test('a page past Home fetches its code only when opened, and again after a fail
   page.on('request', (req) => {
     if (req.resourceType() === 'script') scripts.push(new URL(req.url()).pathname);
   });
+  // As if the connection dropped from the start: the page says so and the app stays up.
+  await page.route(SEARCH_CHUNK, (route) => route.abort('internetdisconnected'));
   await openHome(page);
   expect(scripts.some((s) => SEARCH_CHUNK.test(s))).toBe(false);
-
-  // As if the connection dropped just then: the page says so and the app stays up.
-  await page.route(SEARCH_CHUNK, (route) => route.abort('internetdisconnected'));
   await page.getByTestId('home-search').click();
   await page.getByText(FAILED).waitFor({ timeout: 15000 });
 
@@ -45,5 +44,21 @@ test('a page past Home fetches its code only when opened, and again after a fail
   expect((await fetched).status()).toBe(200);
   await page.getByText(FAILED).waitFor({ state: 'detached', timeout: 15000 });
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('once the app is up the other pages are fetched, so they open offline', async () => {
+  const { page, context } = await newPhone(browser);
+  await openHome(page);
+  await page.waitForResponse((res) => SEARCH_CHUNK.test(new URL(res.url()).pathname), {
+    timeout: 30000,
+  });
+  await context.setOffline(true);
+  await page.getByTestId('home-search').click();
+  await page
+    .getByText(FAILED)
+    .waitFor({ state: 'detached', timeout: 1000 })
+    .catch(() => undefined);
+  expect(await page.getByText(FAILED).count()).toBe(0);
   await context.close();
 });

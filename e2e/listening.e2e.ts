@@ -55,7 +55,8 @@ async function openHome(): Promise<{ page: Page; context: BrowserContext }> {
   await page.waitForFunction(
     `Boolean(${HANDLE} && ${HANDLE}.store && ${HANDLE}.player) &&
       ${HANDLE}.store.getState().app.app_state === 0 &&
-      ${HANDLE}.store.getState().playback.tracksData.length === 114`,
+      ${HANDLE}.store.getState().playback.tracksData.length === 114 &&
+      ${HANDLE}.pages.preloaded()`,
     undefined,
     { timeout: 60000 },
   );
@@ -120,7 +121,7 @@ const snackbar = (page: Page, text: string) =>
 async function scrollToRow(page: Page, surah: string): Promise<void> {
   const row = page.getByTestId(`surah-row-${surah}`);
   for (let i = 0; i < 40 && !(await row.isVisible()); i += 1) {
-    await page.mouse.move(196, 600);
+    await page.mouse.move(196, 400);
     await page.mouse.wheel(0, 2500);
     await page.waitForTimeout(150);
   }

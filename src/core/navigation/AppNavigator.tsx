@@ -8,8 +8,12 @@ import { useContentDatabase } from '../content/openDatabase';
 import { useConnectivityReaction } from '../network/connectivityReaction';
 import { useAppDispatch, useAppSelector } from '../state/store';
 import { initialRouteFor } from './initialRoute';
+import { preloadLazyScreens } from './lazyScreen';
 import { RootStack } from './RootStack';
 import { BusyView, SplashOverlay } from './startupViews';
+
+/** Long enough for the first screen to settle before the other pages are fetched. */
+const PRELOAD_DELAY_MS = 3000;
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
@@ -33,6 +37,17 @@ export function AppNavigator() {
   }, [db, dispatch]);
 
   useConnectivityReaction(isConnected, dispatch, db);
+
+  // Once the app is up, fetch the other pages' code while the network is there.
+  const preloaded = useRef(false);
+  useEffect(() => {
+    if (appState !== 0 || preloaded.current) return;
+    const timer = setTimeout(() => {
+      preloaded.current = true;
+      void preloadLazyScreens();
+    }, PRELOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [appState]);
 
   const busy = appState === 1;
   return (

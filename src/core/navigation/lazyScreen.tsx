@@ -3,6 +3,7 @@
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { lazyScreenStyles as styles } from './lazyScreen.styles';
 
@@ -14,10 +15,25 @@ export class PageLoadError extends Error {
   }
 }
 
+const loaders: (() => Promise<unknown>)[] = [];
+let preloaded = false;
+
+/**
+ * Fetches every page's code once the app is up, so a listener who goes offline later can still
+ * open them. A failed fetch is left for the page's own load to retry.
+ */
+export async function preloadLazyScreens(): Promise<void> {
+  await Promise.allSettled(loaders.map((load) => load()));
+  preloaded = true;
+}
+
+registerTestHandle('pages', { preloaded: () => preloaded });
+
 export function lazyScreen<K extends string, M extends Record<K, ComponentType>>(
   load: () => Promise<M>,
   exportName: K,
 ): ComponentType {
+  loaders.push(load);
   // React.lazy keeps a failed load failed, so a retry makes a fresh one.
   const makePage = () =>
     lazy(() =>
