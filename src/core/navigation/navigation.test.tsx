@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { keyValue } from '../platform/keyValue';
 import { store } from '../state/store';
 
 import { setLogSink } from '../utils/logger';
@@ -112,6 +113,17 @@ describe('the route table', () => {
       await nextTask();
     },
   );
+
+  test('a new listener gets in from the onboarding page, which remembers it was seen', async () => {
+    const { ref } = renderRoot('AuthStack');
+    await nextTask();
+    fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(await keyValue.getItem('OnBoardingSeen')).toBe('true');
+    expect(focusedPath(ref.getRootState())).toEqual(['AuthStack', 'OnboardingWelcome']);
+    fireEvent.press(screen.getByRole('button', { name: 'Browse as Guest' }));
+    expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
+  });
 
   test('"AuthStack" without params opens at the onboarding page', () => {
     const { ref } = renderRoot('AuthStack');

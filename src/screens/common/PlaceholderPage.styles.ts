@@ -13,4 +13,13 @@ export const styles = StyleSheet.create({
   back: { minWidth: 44, height: 44, justifyContent: 'center', paddingHorizontal: 8 },
   backText: { fontSize: 24, color: '#003E9E' },
   title: { flex: 1, fontSize: 18, fontWeight: '600', color: '#1A1A28' },
+  action: {
+    margin: 24,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: '#003E9E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  actionText: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
 });

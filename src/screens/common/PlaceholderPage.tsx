@@ -5,7 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styles } from './PlaceholderPage.styles';
 
-export function PlaceholderPage({ title }: { title: string }) {
+export type PlaceholderAction = { label: string; onPress: () => void };
+
+export function PlaceholderPage({ title, action }: { title: string; action?: PlaceholderAction }) {
   const navigation = useNavigation();
   const canGoBack = navigation.canGoBack();
   return (
@@ -25,6 +27,11 @@ export function PlaceholderPage({ title }: { title: string }) {
           {title}
         </Text>
       </View>
+      {action ? (
+        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
+          <Text style={styles.actionText}>{action.label}</Text>
+        </Pressable>
+      ) : null}
     </SafeAreaView>
   );
 }
