@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { launchBrowser, newPhone } from './support/browser';
+import { openHome } from './support/app';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 
@@ -39,17 +40,6 @@ async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs 
     if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-}
-
-/** Opens the app as a listener who has seen onboarding, on the Home tab with its 114 rows. */
-async function openHome(page: Page) {
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(WEB_URL);
-  await page.evaluate(() => window.localStorage.setItem('OnBoardingSeen', 'true'));
-  await page.unroute('**/*.js');
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
 }
 
 function miniTitle(page: Page) {

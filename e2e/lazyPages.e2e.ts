@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { launchBrowser, newPhone } from './support/browser';
+import { openHome } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -13,16 +14,6 @@ afterAll(async () => {
 const SEARCH_CHUNK = /\/SearchPage-[0-9a-f]+\.js$/;
 const FAILED = 'This page could not be opened.';
 
-/** Opens the app as a listener who has seen onboarding, on the Home tab. */
-async function openHome(page: Page) {
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(WEB_URL);
-  await page.evaluate(() => window.localStorage.setItem('OnBoardingSeen', 'true'));
-  await page.unroute('**/*.js');
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-}
-
 test('a page past Home is not fetched at start-up, and is fetched again after a failed fetch', async () => {
   const { page, context } = await newPhone(browser);
   const errors: string[] = [];
@@ -33,7 +24,7 @@ test('a page past Home is not fetched at start-up, and is fetched again after a 
   });
   // As if the connection dropped from the start: the page says so and the app stays up.
   await page.route(SEARCH_CHUNK, (route) => route.abort('internetdisconnected'));
-  await openHome(page);
+  await openHome(page, { withMiniPlayer: false });
   expect(scripts.some((s) => SEARCH_CHUNK.test(s))).toBe(false);
   await page.getByTestId('home-search').click();
   await page.getByText(FAILED).waitFor({ timeout: 15000 });
@@ -49,7 +40,7 @@ test('a page past Home is not fetched at start-up, and is fetched again after a 
 
 test('once the app is up the other pages are fetched, so they open offline', async () => {
   const { page, context } = await newPhone(browser);
-  await openHome(page);
+  await openHome(page, { withMiniPlayer: false });
   await page.waitForResponse((res) => SEARCH_CHUNK.test(new URL(res.url()).pathname), {
     timeout: 30000,
   });

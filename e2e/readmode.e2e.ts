@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { openHome } from './support/app';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -106,16 +107,6 @@ async function menuLabels(page: Page): Promise<string[]> {
   const menu = page.getByTestId('theme-menu');
   await menu.waitFor();
   return menu.getByRole('button').allInnerTexts();
-}
-
-async function openHome(page: Page) {
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(WEB_URL);
-  await page.evaluate(() => window.localStorage.setItem('OnBoardingSeen', 'true'));
-  await page.unroute('**/*.js');
-  await page.reload();
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-  await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
 }
 
 /** Makes surah 32 the active track from Home, then opens the player from the mini-player. */
