@@ -408,13 +408,7 @@ export class QueuePlayer {
     const lastIndex = 'lastIndex' in left ? left.lastIndex : this.activeIndex;
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
     const lastPosition = left.lastPosition ?? (lastTrack ? this.currentPosition() : 0);
-    this.loaded = false;
-    this.loadFailed = false;
-    this.loadSeq += 1;
-    this.loading = null;
-    this.pendingSeek = null;
-    this.duration = 0;
-    this.atEnd = false;
+    this.forgetLoad();
     this.buffering = false;
     this.stopProgress();
     this.output.pause();
@@ -435,6 +429,17 @@ export class QueuePlayer {
     this.startLoad(track);
   }
 
+  /** Drops what is known of the loaded recording; a load still under way no longer counts. */
+  private forgetLoad(): void {
+    this.loaded = false;
+    this.loadFailed = false;
+    this.loadSeq += 1;
+    this.loading = null;
+    this.pendingSeek = null;
+    this.duration = 0;
+    this.atEnd = false;
+  }
+
   private clearActive(
     left: { lastIndex?: number; lastTrack?: Track; lastPosition: number } = {
       lastIndex: this.activeIndex,
@@ -444,13 +449,7 @@ export class QueuePlayer {
   ): void {
     const { lastIndex, lastTrack, lastPosition } = left;
     this.activeIndex = undefined;
-    this.loaded = false;
-    this.loadFailed = false;
-    this.loadSeq += 1;
-    this.loading = null;
-    this.pendingSeek = null;
-    this.duration = 0;
-    this.atEnd = false;
+    this.forgetLoad();
     this.playWhenReady = false;
     this.idle = State.Ready;
     this.stopProgress();
