@@ -2,6 +2,30 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// Device and browser services the app reaches only through src/core/platform.
+const DEVICE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-apple-authentication',
+  'expo-application',
+  'expo-audio',
+  'expo-clipboard',
+  'expo-file-system',
+  'expo-file-system/legacy',
+  'expo-font',
+  'expo-image-picker',
+  'expo-keep-awake',
+  'expo-linking',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-status-bar',
+  'expo-store-review',
+  'expo-task-manager',
+  'expo-tracking-transparency',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -20,6 +44,55 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='logger'] Identifier[name=/[Tt]oken|[Pp]assword|[Ss]ecret/]",
+          message: 'No token, password or secret in a log call: log a fixed message and the error.',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/core',
+              from: ['./src/ui', './src/screens'],
+              except: [],
+              message:
+                'The core knows nothing of screens or widgets (only core/navigation maps routes).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The composition root is the one core folder that names screens.
+    files: ['src/core/navigation/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/platform/**', 'src/testing/**', 'src/**/*.test.ts', 'src/**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES.map((name) => ({
+            name,
+            message: 'Device services go through a module of src/core/platform.',
+          })),
+        },
+      ],
     },
   },
   {

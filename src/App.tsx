@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { AttributionHandler } from './core/attribution/AttributionHandler';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { AppNavigator } from './core/navigation/AppNavigator';
+import { rootNavigation } from './core/navigation/rootNavigation';
 import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
 import { NetworkProvider } from './core/network/NetworkProvider';
 import { SnackbarHost } from './core/platform/snackbar';
@@ -48,7 +49,7 @@ export default function App() {
               <BottomSheetModalProvider>
                 <NetworkProvider>
                   <AttributionHandler trackingStatus={trackingStatus} />
-                  <NavigationContainer theme={DefaultTheme}>
+                  <NavigationContainer ref={rootNavigation} theme={DefaultTheme}>
                     <AppNavigator />
                   </NavigationContainer>
                   <SnackbarHost />

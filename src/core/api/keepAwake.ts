@@ -1,5 +1,4 @@
-import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
-
+import { keepAwake } from '../platform/keepAwake';
 import { logger } from '../utils/logger';
 
 const TAG = 'keepScreenOn';
@@ -7,8 +6,8 @@ const TAG = 'keepScreenOn';
 /** true keeps the screen from sleeping while the app is in front; false lets it sleep. */
 export async function manageKeepAwake(keepOn: boolean): Promise<void> {
   try {
-    if (keepOn) await activateKeepAwakeAsync(TAG);
-    else await deactivateKeepAwake(TAG);
+    if (keepOn) await keepAwake.activate(TAG);
+    else await keepAwake.release(TAG);
   } catch (error) {
     logger.warn('Keep awake failed:', error);
   }

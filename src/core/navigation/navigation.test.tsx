@@ -12,8 +12,9 @@ import { store } from '../state/store';
 
 import { setLogSink } from '../utils/logger';
 import { initialRouteFor } from './initialRoute';
-import { navigateTo } from './navigateTo';
+import { navigateTo, navigateToNamed, type Navigation } from './navigateTo';
 import { RootStack } from './RootStack';
+import { rootNavigation } from './rootNavigation';
 import { routes } from './routes';
 import { AUTH_PAGE_NAMES, TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
 
@@ -26,8 +27,10 @@ function focusedPath(state: AnyState | undefined): string[] {
   return [route.name, ...focusedPath(route.state as AnyState | undefined)];
 }
 
-function renderRoot(initialRouteName: RootRouteName = 'MainTabs') {
-  const ref = createNavigationContainerRef<RootStackParamList>();
+function renderRoot(
+  initialRouteName: RootRouteName = 'MainTabs',
+  ref = createNavigationContainerRef<RootStackParamList>(),
+) {
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref}>
@@ -35,7 +38,9 @@ function renderRoot(initialRouteName: RootRouteName = 'MainTabs') {
       </NavigationContainer>
     </Provider>,
   );
-  const go = (name: string, params?: object) => act(() => void navigateTo(ref, name, params));
+  // Drives the helper with names as data, the way the table-driven cases below list them.
+  const loose = navigateTo as unknown as (nav: Navigation, name: string, params?: object) => void;
+  const go = (name: string, params?: object) => act(() => void loose(ref, name, params));
   return { ref, go };
 }
 
@@ -115,14 +120,20 @@ describe('the route table', () => {
   );
 
   test('a new listener gets in from the onboarding page, which remembers it was seen', async () => {
-    const { ref } = renderRoot('AuthStack');
+    // The guest button replaces the root, which needs the app's own container handle.
+    const { ref, go } = renderRoot('AuthStack', rootNavigation);
     await nextTask();
     fireEvent.press(screen.getByRole('button', { name: 'Get Started' }));
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(await keyValue.getItem('OnBoardingSeen')).toBe('true');
     expect(focusedPath(ref.getRootState())).toEqual(['AuthStack', 'OnboardingWelcome']);
     fireEvent.press(screen.getByRole('button', { name: 'Browse as Guest' }));
+    expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['MainTabs']);
+    // Back from a page opened from Home stays in the tabs.
+    go('Search');
+    fireEvent.press(screen.getByLabelText('Go back'));
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
+    await nextTask();
   });
 
   test('"AuthStack" without params opens at the onboarding page', () => {
@@ -175,7 +186,7 @@ describe('navigateTo', () => {
     const { ref } = renderRoot();
     let opened = true;
     act(() => {
-      opened = navigateTo(ref, 'NoSuchPage');
+      opened = navigateToNamed(ref, 'NoSuchPage');
     });
     expect(opened).toBe(false);
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);

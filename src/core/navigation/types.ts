@@ -74,4 +74,41 @@ export type RootStackParamList = {
   Donation: undefined;
 };
 
-export type RootRouteName = keyof RootStackParamList;
+export const ROOT_ROUTE_NAMES = [
+  'AuthStack',
+  'MainTabs',
+  'Surah',
+  'Audio',
+  'Settings',
+  'Player',
+  'Language',
+  'Account',
+  'VlmProject',
+  'Search',
+  'AllResults',
+  'CreatePlaylist',
+  'SelectSurah',
+  'EditPlaylist',
+  'PlaylistPlayer',
+  'NarratorProfile',
+  'User',
+  'BlogDetail',
+  'EditClip',
+  'ChooseBackground',
+  'AiBackground',
+  'AddPost',
+  'AddBlog',
+  'BlogPreview',
+  'AddReel',
+  'Donation',
+] as const;
+
+export type RootRouteName = (typeof ROOT_ROUTE_NAMES)[number];
+
+// Fails to compile when the name list and the param table drift apart.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : never) : never;
+export const routeNamesMatchParams: Same<RootRouteName, keyof RootStackParamList> = true;
+
+/** Every name a page can be opened by, with the params it takes. */
+export type NavigableParamList = RootStackParamList & TabParamList & AuthStackParamList;
+export type NavigableName = keyof NavigableParamList;

@@ -1,14 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-
-import { navigateTo } from '../../core/navigation/navigateTo';
+import { resetRootTo } from '../../core/navigation/rootNavigation';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function OnboardingWelcome() {
-  const navigation = useNavigation();
   return (
     <PlaceholderPage
       title="OnboardingWelcome"
-      action={{ label: 'Browse as Guest', onPress: () => navigateTo(navigation, 'MainTabs') }}
+      action={{ label: 'Browse as Guest', onPress: () => resetRootTo('MainTabs') }}
     />
   );
 }

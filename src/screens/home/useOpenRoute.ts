@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { navigateTo } from '../../core/navigation/navigateTo';
+import { navigateTo, type NavigableName, type ParamsArg } from '../../core/navigation/navigateTo';
 
 /** Opens a route by name through the app's route helper. */
-export function useOpenRoute(): (name: string, params?: object) => void {
+export function useOpenRoute() {
   const navigation = useNavigation();
   return useCallback(
-    (name: string, params?: object) => {
-      navigateTo(navigation, name, params);
+    <N extends NavigableName>(name: N, ...params: ParamsArg<N>) => {
+      navigateTo(navigation, name, ...params);
     },
     [navigation],
   );

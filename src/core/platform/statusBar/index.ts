@@ -7,3 +7,6 @@ import type { StatusBarMetrics } from './types';
 export const statusBar: StatusBarMetrics = {
   height: () => StatusBar.currentHeight ?? initialWindowMetrics?.insets.top ?? 0,
 };
+
+// The system bar's look while a page is shown.
+export { StatusBar } from 'expo-status-bar';

@@ -93,7 +93,7 @@ export function PlaybackBottomSheetView({
     if (playlistMode && currentPlaylistId) {
       open('PlaylistPlayer', { playlistId: currentPlaylistId });
     } else if (activeTrack) {
-      open('Audio', { item: activeTrack, playlistId: currentPlaylistId });
+      open('Audio', { item: activeTrack, playlistId: currentPlaylistId ?? undefined });
     }
   };
 

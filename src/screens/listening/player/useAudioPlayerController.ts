@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../core/state/store';
 import { logger } from '../../../core/utils/logger';
 import { useDownloadManager } from '../downloads/useDownloadManager';
 import { downloadAnswer } from '../downloads/downloadAnswers';
-import { useSingleFlight } from '../useSingleFlight';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { runInitialisation } from './initialisation';
 import { runQueueChange } from './queueChange';
 import { seekWhenSettled } from './seekWhenSettled';

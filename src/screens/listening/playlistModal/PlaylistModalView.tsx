@@ -11,7 +11,7 @@ import { addTrackToPlaylist } from '../../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/state/store';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { EmptyList, Images, LibraryButton, Typography } from '../../../ui';
-import { useSingleFlight } from '../useSingleFlight';
+import { useSingleFlight } from '../../common/useSingleFlight';
 import { styles } from './PlaylistModalView.styles';
 import { listedPlaylists, nextSelection, planAdd } from './selection';
 
