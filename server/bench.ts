@@ -156,14 +156,19 @@ async function load(port: number, tokens: string[], seconds: number) {
 function child(role: Role, seed: number) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), `bench-${role}-`));
   const proc = fork(__filename, ['serve', role, dir, String(seed)], {
-    execArgv: process.execArgv,
+    // BENCH_CPU_PROFILE=<dir> writes a CPU profile of each server there.
+    execArgv: process.env.BENCH_CPU_PROFILE
+      ? [...process.execArgv, '--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_CPU_PROFILE}`]
+      : process.execArgv,
     stdio: ['ignore', 'inherit', 'inherit', 'ipc'],
   });
   const port = new Promise<number>((resolve) => proc.once('message', (m) => resolve(Number(m))));
   return {
     port,
-    stop: () => {
-      proc.kill();
+    stop: async () => {
+      const exited = new Promise((resolve) => proc.once('exit', resolve));
+      proc.kill('SIGINT');
+      await exited;
       fs.rmSync(dir, { recursive: true, force: true });
     },
   };
@@ -172,6 +177,8 @@ function child(role: Role, seed: number) {
 async function main() {
   if (process.argv[2] === 'serve') {
     const [, , , role, dir, seed] = process.argv;
+    // Exiting on the signal lets a CPU profile be written.
+    process.on('SIGINT', () => process.exit(0));
     const port = await serve(role as Role, dir, Number(seed));
     process.send?.(port);
     return;
@@ -184,7 +191,7 @@ async function main() {
     Array.from({ length: CONNECTIONS }, (_, i) => `bare-token-${i}`),
     seconds,
   );
-  bare.stop();
+  await bare.stop();
   console.log(`bare node:http, ${CONNECTIONS} connections, 4 KB uploads:`, bareFigures);
 
   const standIn = child('stand-in', 0);
@@ -195,7 +202,7 @@ async function main() {
     `stand-in storeUserSettings, ${CONNECTIONS} connections, 4 KB uploads:`,
     await load(port, tokens, seconds),
   );
-  standIn.stop();
+  await standIn.stop();
 
   const big = child('stand-in', 1000);
   const bigPort = await big.port;
@@ -211,7 +218,7 @@ async function main() {
     p50: Math.round(percentile(times, 0.5) * 10) / 10,
     max: Math.round(times[times.length - 1] * 10) / 10,
   });
-  big.stop();
+  await big.stop();
   agent.destroy();
 }
 

@@ -95,9 +95,14 @@ type Context = {
   body: Record<string, unknown>;
   req: http.IncomingMessage;
   now: number;
-  /** The session's user, on routes that need one. */
+  /** The session's user and token digest, on routes that need one. */
   user: Row;
+  session: string;
 };
+
+// The session may have ended (deletion, reset) while the body arrived.
+const STILL_SIGNED_IN =
+  'SELECT ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM sessions WHERE token_hash = ?)';
 
 type Route = {
   method: string;
@@ -154,7 +159,11 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
     ]);
   }
 
-  function sessionUser(store: AccountStore, req: http.IncomingMessage, at: number): Row {
+  function sessionOf(
+    store: AccountStore,
+    req: http.IncomingMessage,
+    at: number,
+  ): { user: Row; session: string } {
     const match = /^Bearer (\S{1,256})$/.exec(req.headers.authorization ?? '');
     const tokenHash = match ? digest(match[1]) : undefined;
     const session = tokenHash
@@ -167,8 +176,8 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
     const user = session
       ? store.get('SELECT * FROM users WHERE id = ?', [session.user_id])
       : undefined;
-    if (!user) throw new HttpFailure(401, 'Unauthorized');
-    return user;
+    if (!user || !tokenHash) throw new HttpFailure(401, 'Unauthorized');
+    return { user, session: tokenHash };
   }
 
   const tooManyCodes = (store: AccountStore, email: string, at: number) =>
@@ -452,12 +461,19 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
           throw new HttpFailure(403, 'These settings belong to another user');
         }
         const keep = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
-        ctx.store.write([
+        const [stored] = await ctx.store.writeSoon([
           [
-            'INSERT OR REPLACE INTO user_settings (user_id, settings, playback, updated_at) VALUES (?, ?, ?, ?)',
-            [String(user.id), keep(ctx.body.settings), keep(ctx.body.playback), ctx.now],
+            `INSERT OR REPLACE INTO user_settings (user_id, settings, playback, updated_at) ${STILL_SIGNED_IN}`,
+            [
+              String(user.id),
+              keep(ctx.body.settings),
+              keep(ctx.body.playback),
+              ctx.now,
+              ctx.session,
+            ],
           ],
         ]);
+        if (!stored) throw new HttpFailure(401, 'Unauthorized');
         return { message: 'Settings saved' };
       },
     },
@@ -476,12 +492,13 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
             `fcmToken must be at most ${MAX_PUSH_TOKEN_LENGTH} characters`,
           );
         }
-        ctx.store.write([
+        const [stored] = await ctx.store.writeSoon([
           [
-            'INSERT OR REPLACE INTO push_tokens (user_id, fcm_token, updated_at) VALUES (?, ?, ?)',
-            [String(ctx.user.id), token, ctx.now],
+            `INSERT OR REPLACE INTO push_tokens (user_id, fcm_token, updated_at) ${STILL_SIGNED_IN}`,
+            [String(ctx.user.id), token, ctx.now, ctx.session],
           ],
         ]);
+        if (!stored) throw new HttpFailure(401, 'Unauthorized');
         return { message: 'Token stored' };
       },
     },
@@ -573,7 +590,9 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
       if (!route.session && !allowClient(req.socket.remoteAddress ?? '', at)) {
         throw new HttpFailure(429, TOO_MANY_REQUESTS);
       }
-      const user = route.session ? sessionUser(store, req, at) : {};
+      const { user, session } = route.session
+        ? sessionOf(store, req, at)
+        : { user: {}, session: '' };
       const raw = await readBody(req, route.maxBody);
       options.observe?.({
         method: req.method ?? '',
@@ -582,7 +601,7 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         body: raw.toString('utf8'),
       });
       const body = parseJson(raw);
-      const reply = await route.handle({ store, body, req, now: at, user });
+      const reply = await route.handle({ store, body, req, now: at, user, session });
       sendJson(res, 200, reply);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;

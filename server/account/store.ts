@@ -62,6 +62,11 @@ export type AccountStore = {
   get(sql: string, params?: SqlValue[]): Row | undefined;
   /** Runs the statements as one transaction; returns the rows each one changed. */
   write(statements: Statement[]): number[];
+  /**
+   * The same, committed together with the other writes that arrive in this turn of the event
+   * loop; each one still stands or falls alone.
+   */
+  writeSoon(statements: Statement[]): Promise<number[]>;
   wipe(): void;
   close(): void;
 };
@@ -102,23 +107,80 @@ export async function openAccountStore(
   };
 
   const all = (sql: string, params: SqlValue[] = []): Row[] => prepared(sql).all(params) as Row[];
+  const get = (sql: string, params: SqlValue[] = []): Row | undefined => {
+    const row = prepared(sql).get(params) as (Row & { _metadata?: unknown }) | undefined;
+    if (row) delete row._metadata;
+    return row;
+  };
+  const run = (list: Statement[]) => list.map(([sql, params]) => prepared(sql).run(params).changes);
 
-  const write = db.transaction((list: Statement[]) => {
-    const changed = list.map(([sql, params]) => prepared(sql).run(params).changes);
+  const transaction = db.transaction((list: Statement[]) => {
+    const changed = run(list);
     options.beforeCommit?.();
     return changed;
   });
 
+  type Queued = {
+    statements: Statement[];
+    resolve: (changed: number[]) => void;
+    reject: (error: unknown) => void;
+  };
+  let queue: Queued[] = [];
+
+  function flush(): void {
+    const batch = queue;
+    queue = [];
+    if (!batch.length) return;
+    const outcomes: ({ ok: true; changed: number[] } | { ok: false; error: unknown })[] = [];
+    try {
+      db.exec('BEGIN IMMEDIATE');
+      for (const entry of batch) {
+        db.exec('SAVEPOINT entry');
+        try {
+          outcomes.push({ ok: true, changed: run(entry.statements) });
+          db.exec('RELEASE entry');
+        } catch (error) {
+          db.exec('ROLLBACK TO entry');
+          db.exec('RELEASE entry');
+          outcomes.push({ ok: false, error });
+        }
+      }
+      options.beforeCommit?.();
+      db.exec('COMMIT');
+    } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      for (const entry of batch) entry.reject(error);
+      return;
+    }
+    batch.forEach((entry, i) => {
+      const outcome = outcomes[i];
+      if (outcome.ok) entry.resolve(outcome.changed);
+      else entry.reject(outcome.error);
+    });
+  }
+
   return {
     all,
-    get: (sql, params) => all(sql, params)[0],
-    write: (list) => write(list),
+    get,
+    write(list) {
+      // Writes queued before this one are stored before it.
+      flush();
+      return transaction(list);
+    },
+    writeSoon(list) {
+      return new Promise((resolve, reject) => {
+        if (!queue.length) setImmediate(flush);
+        queue.push({ statements: list, resolve, reject });
+      });
+    },
     wipe() {
+      flush();
       db.exec(
         'DELETE FROM users; DELETE FROM sessions; DELETE FROM codes; DELETE FROM reset_grants; DELETE FROM user_settings; DELETE FROM push_tokens; DELETE FROM address_events;',
       );
     },
     close() {
+      flush();
       db.close();
     },
   };
