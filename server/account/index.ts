@@ -147,16 +147,24 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
   function sweep(store: AccountStore, at: number): void {
     if (at - lastSweep < SWEEP_EVERY_MS) return;
     lastSweep = at;
-    store.write([
-      [
-        'DELETE FROM users WHERE verified = 0 AND NOT EXISTS (SELECT 1 FROM codes WHERE codes.email = users.email AND codes.expires_at >= ?)',
-        [at],
-      ],
-      ['DELETE FROM codes WHERE expires_at < ?', [at]],
-      ['DELETE FROM reset_grants WHERE verified_at < ?', [at - RESET_WINDOW_MS]],
-      ['DELETE FROM sessions WHERE created_at <= ?', [at - limits.sessionLifetimeMs]],
-      ['DELETE FROM address_events WHERE at <= ?', [at - Math.max(DAY_MS, limits.lockoutMs)]],
-    ]);
+    // Clearing out is housekeeping: a failure of it must not fail the request.
+    try {
+      store.write([
+        [
+          'DELETE FROM users WHERE verified = 0 AND NOT EXISTS (SELECT 1 FROM codes WHERE codes.email = users.email AND codes.expires_at >= ?)',
+          [at],
+        ],
+        ['DELETE FROM codes WHERE expires_at < ?', [at]],
+        ['DELETE FROM reset_grants WHERE verified_at < ?', [at - RESET_WINDOW_MS]],
+        ['DELETE FROM sessions WHERE created_at <= ?', [at - limits.sessionLifetimeMs]],
+        ['DELETE FROM address_events WHERE at <= ?', [at - Math.max(DAY_MS, limits.lockoutMs)]],
+      ]);
+    } catch (error) {
+      console.error(
+        'clearing out expired records failed:',
+        error instanceof Error ? error.message : error,
+      );
+    }
   }
 
   function sessionOf(
