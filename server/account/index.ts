@@ -201,7 +201,8 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
       ],
     ];
     const mail = () => {
-      outbox.set(email, code);
+      // Only the test routes read codes back; a real run keeps none in memory.
+      if (options.testMode) outbox.set(email, code);
       console.log(`[outbox] to ${email}: your verification code is ${code}`);
     };
     return { statements, mail };
