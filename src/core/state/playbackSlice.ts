@@ -1,5 +1,6 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
 
+import { getSurahAudio } from '../content/catalogue';
 import type { ReadingTheme, Track } from '../content/types';
 
 export const DEFAULT_PLAYLIST_NAME = 'default';
@@ -91,6 +92,20 @@ function newUuid(): string {
     const r = Math.floor(Math.random() * 16);
     return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
   });
+}
+
+// The download manager's delete ends with this; matched by type so the slice need not import it.
+function isDeletedDownload(action: UnknownAction): action is UnknownAction & { payload: string } {
+  return (
+    action.type === 'downloads/deleteDownload/fulfilled' &&
+    typeof (action as { payload?: unknown }).payload === 'string'
+  );
+}
+
+function pointAtRecording(tracks: Track[], trackId: string, url: string): void {
+  for (const track of tracks) {
+    if (track.id === trackId && track.url !== url) track.url = url;
+  }
 }
 
 export const initialCurrentTrack = (): CurrentTrack => ({ ...playlistDefaultState.currentTrack });
@@ -226,6 +241,16 @@ const playbackSlice = createSlice({
     clearPlayback(state) {
       return { ...playlistDefaultState, tracksData: state.tracksData };
     },
+  },
+  extraReducers: (builder) => {
+    // The file is gone: the stored copies name the recording again.
+    builder.addMatcher(isDeletedDownload, (state, action) => {
+      const url = getSurahAudio(action.payload)?.url;
+      if (url === undefined) return;
+      pointAtRecording(state.tracksData, action.payload, url);
+      const builtIn = state.playlists[DEFAULT_PLAYLIST_NAME];
+      if (builtIn) pointAtRecording(builtIn.tracks, action.payload, url);
+    });
   },
 });
 
