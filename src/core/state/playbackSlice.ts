@@ -85,7 +85,8 @@ function present<T>(value: T | null | undefined | false | 0 | ''): value is T {
   return Boolean(value);
 }
 
-function newUuid(): string {
+/** A random version-4 UUID in its usual text form. */
+export function newUuid(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c?.randomUUID) return c.randomUUID();
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
