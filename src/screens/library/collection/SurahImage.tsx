@@ -20,7 +20,7 @@ export function SurahImage({ item }: { item: CollectionItem }) {
             <View style={[styles.dot, { backgroundColor: item.highlight_color }]} />
           ) : null}
           <Typography type="md" weight="600" numberOfLines={1}>
-            {isNoteItem(item) ? ` ${name}` : name}
+            {name}
           </Typography>
         </View>
         <Typography type="sm" color="#66666F">

@@ -36,7 +36,7 @@ export const styles = StyleSheet.create({
   cover: { width: 44, height: 44, borderRadius: 8 },
   surahLines: { flex: 1, marginLeft: Spacing.x10 },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: Spacing.x5 },
   texts: { marginTop: Spacing.y12 },
   textsFirst: { marginTop: 0 },
   body: { marginTop: Spacing.y4 },
