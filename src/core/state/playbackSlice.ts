@@ -1,6 +1,5 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { getSurahAudio } from '../content/catalogue';
 import type { ReadingTheme, Track } from '../content/types';
 
 export const DEFAULT_PLAYLIST_NAME = 'default';
@@ -93,14 +92,6 @@ export function newUuid(): string {
     const r = Math.floor(Math.random() * 16);
     return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
   });
-}
-
-// The download manager's delete ends with this; matched by type so the slice need not import it.
-function isDeletedDownload(action: UnknownAction): action is UnknownAction & { payload: string } {
-  return (
-    action.type === 'downloads/deleteDownload/fulfilled' &&
-    typeof (action as { payload?: unknown }).payload === 'string'
-  );
 }
 
 function pointAtRecording(tracks: Track[], trackId: string, url: string): void {
@@ -242,16 +233,13 @@ const playbackSlice = createSlice({
     clearPlayback(state) {
       return { ...playlistDefaultState, tracksData: state.tracksData };
     },
-  },
-  extraReducers: (builder) => {
-    // The file is gone: the stored copies name the recording again.
-    builder.addMatcher(isDeletedDownload, (state, action) => {
-      const url = getSurahAudio(action.payload)?.url;
-      if (url === undefined) return;
-      pointAtRecording(state.tracksData, action.payload, url);
+    /** A download was deleted: the stored track list and the built-in playlist stream it again. */
+    pointTrackAtRecording(state, action: PayloadAction<{ trackId: string; url: string }>) {
+      const { trackId, url } = action.payload;
+      pointAtRecording(state.tracksData, trackId, url);
       const builtIn = state.playlists[DEFAULT_PLAYLIST_NAME];
-      if (builtIn) pointAtRecording(builtIn.tracks, action.payload, url);
-    });
+      if (builtIn) pointAtRecording(builtIn.tracks, trackId, url);
+    },
   },
 });
 
@@ -274,6 +262,7 @@ export const {
   setCurrentTrackPlaying,
   setInTransition,
   clearPlayback,
+  pointTrackAtRecording,
 } = playbackSlice.actions;
 
 export { playbackSlice };

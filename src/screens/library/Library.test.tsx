@@ -12,6 +12,14 @@ jest.mock('../home/miniPlayer/PlaybackControlBottomSheet', () => ({
     return <Marker>mini-player</Marker>;
   },
 }));
+// The pages themselves are tested beside their code.
+jest.mock('./collection/Collection', () => ({
+  Collection: () => {
+    const { View } = jest.requireActual<typeof ReactNative>('react-native');
+    return <View testID="collection-page" />;
+  },
+}));
+jest.mock('./downloads/Downloads', () => ({ Downloads: () => null }));
 let mounts = 0;
 jest.mock('./playlists/Playlists', () => ({
   Playlists: () => {
