@@ -249,12 +249,7 @@ function gatedDatabase() {
 
 function sessionOver(handle: ContentDatabase) {
   let state: SearchState = initialSearchState(5);
-  const session = createSearchSession(
-    handle,
-    true,
-    (patch) => (state = { ...state, ...patch }),
-    () => 5,
-  );
+  const session = createSearchSession(handle, true, 5, (patch) => (state = { ...state, ...patch }));
   return { session, state: () => state };
 }
 

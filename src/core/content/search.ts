@@ -219,14 +219,15 @@ export const initialSearchState = (limit: number): SearchState => ({
 export function createSearchSession(
   db: ContentDatabase,
   enablePagination: boolean,
+  defaultLimit: number,
   update: (patch: Partial<SearchState>) => void,
-  currentLimit: () => number,
 ) {
+  let limitNow = defaultLimit;
   let started = 0;
   let clearedAfter = 0;
   const current = (run: number) => run === started && run > clearedAfter;
 
-  async function fetchResults(term: unknown, page = 0, limit = currentLimit()): Promise<void> {
+  async function fetchResults(term: unknown, page = 0, limit = limitNow): Promise<void> {
     const run = ++started;
     update({ loading: true, error: null });
     let patch: Partial<SearchState> = {};
@@ -246,5 +247,10 @@ export function createSearchSession(
     update({ query: '', results: emptyResults(), currentPage: 0, hasMore: false, error: null });
   }
 
-  return { fetchResults, clearResults };
+  function setLimit(limit: number): void {
+    limitNow = limit;
+    update({ limit });
+  }
+
+  return { fetchResults, clearResults, setLimit };
 }
