@@ -18,6 +18,8 @@ import { SearchResultCard } from './search/SearchResultCard';
 import { allResultsStyles as styles } from './search/AllResults.styles';
 import { useSearch } from './search/useSearch';
 
+const STATUS_BAR_GAP = 10;
+
 type Params = { query?: unknown; type?: unknown } | undefined;
 
 /** Route params come from outside: only texts count. */
@@ -76,11 +78,11 @@ export function AllResults() {
         )}
         ListHeaderComponent={
           <View>
-            <View style={{ height: statusBar.height() + 10 }} />
+            <View style={{ height: statusBar.height() + STATUS_BAR_GAP }} />
             <Header
+              auth={false}
               back={() => navigation.goBack()}
               headerTitle="All Search Results"
-              hideRightIcon
             />
             <View style={styles.belowHeader} />
           </View>

@@ -88,6 +88,7 @@ export const SearchResultCard = memo(function SearchResultCard({
           onPress={() => handleSearchClick(item, type, query)}
           accessibilityRole="button"
           accessibilityLabel="Edit Clip"
+          testID="edit-clip"
           accessibilityHint={`Opens the clip editor for ${title || item.chapter_name_english}`}
         >
           <Image source={Images.play} style={styles.editIcon} />
