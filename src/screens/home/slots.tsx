@@ -2,10 +2,6 @@
 // controller; each renders nothing until its own component takes the place.
 import type { Announcement } from '../../core/state/announcementsSlice';
 
-export function PushController() {
-  return null;
-}
-
 export function SurahListHeader() {
   return null;
 }
