@@ -7,6 +7,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../core/state/store';
 
+import { AnnouncementModal } from './announcements/AnnouncementModal';
 import { useDailyAnnouncements } from './announcements/useDailyAnnouncements';
 import { useHomeAnnouncements } from './announcements/useHomeAnnouncements';
 import { StickyHeader } from './header/StickyHeader';
@@ -15,7 +16,6 @@ import { IntroModals } from './intro/IntroModals';
 import { useIntroSteps } from './intro/useIntroSteps';
 import { PlaybackControlBottomSheet } from './miniPlayer/PlaybackControlBottomSheet';
 import { PushController } from './push/PushController';
-import { AnnouncementModal } from './slots';
 import { homeStyles as styles } from './styles';
 import { SurahList } from './SurahList';
 
