@@ -42,6 +42,8 @@ export function HomeScreen() {
   useDailyAnnouncements();
 
   const { introStep, handleStepNext } = intro;
+  // Once the coach marks are over, the header stops reporting its targets as it collapses.
+  const tourAhead = introData.show && !introData.lastStepSeen;
   useFocusEffect(
     useCallback(() => {
       if (introStep === 1) handleStepNext();
@@ -52,7 +54,7 @@ export function HomeScreen() {
     <View style={styles.screen} testID="home-screen">
       <PushController />
       <SurahList scrollY={scrollY} MAX_HEADER_HEIGHT={MAX_HEADER_HEIGHT} />
-      <StickyHeader scrollY={scrollY} handleLayout={intro.handleLayout} />
+      <StickyHeader scrollY={scrollY} handleLayout={tourAhead ? intro.handleLayout : undefined} />
       <PlaybackControlBottomSheet showPlaylistStacks />
       <AnnouncementModal announcements={announcements} onFinish={onFinish} />
       <IntroModals

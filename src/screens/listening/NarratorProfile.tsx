@@ -75,6 +75,7 @@ function NarratorProfileScreen({ item }: { item: Narrator }) {
         renderItem={renderItem}
         getItemLayout={layoutOf}
         initialNumToRender={8}
+        scrollEventThrottle={16}
         extraData={currentPlaylistId}
         ListHeaderComponent={head}
         showsVerticalScrollIndicator={false}

@@ -32,7 +32,16 @@ export function useIntroSteps(introData: IntroScene) {
   const handleLayout = useCallback<HandleLayout>(
     (step) => (rect) => {
       if (!isTargetStep(step)) return;
-      setLayouts((previous) => ({ ...previous, [step]: rect }));
+      setLayouts((previous) => {
+        const known = previous[step];
+        const same =
+          known !== null &&
+          known.x === rect.x &&
+          known.y === rect.y &&
+          known.width === rect.width &&
+          known.height === rect.height;
+        return same ? previous : { ...previous, [step]: rect };
+      });
     },
     [],
   );
