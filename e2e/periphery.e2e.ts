@@ -36,7 +36,7 @@ async function box(page: Page, testId: string) {
 
 /** Outside pages answer from here, so a new tab's address is the one the app asked for. */
 async function answerOutsidePages(context: BrowserContext) {
-  await context.route(/giving|example\.org/, (route) =>
+  await context.route(/^https?:\/\/(127\.0\.0\.1:8787\/giving\/|example\.org\/)/, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
   );
 }
@@ -151,10 +151,15 @@ test('the web button, the banner and the card open their exact addresses in a ne
   await page.getByTestId('announcement-modal').waitFor({ state: 'detached' });
 
   await page.getByTestId('giving-banner').waitFor();
+  await page.waitForTimeout(1000);
   await shot(page, 'donation-cards');
   await expect(opensTab(context, () => page.getByTestId('giving-banner').click())).resolves.toBe(
     PARTNER_PAGE,
   );
+  await page.getByTestId('donation-carousel').hover();
+  await page.mouse.wheel(400, 0);
+  await page.waitForTimeout(500);
+  await shot(page, 'donation-card');
   await expect(opensTab(context, () => page.getByText('Donate Now').click())).resolves.toBe(
     GIVING_PAGE,
   );

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../ui';
+import { Spacing, fontFamilyByWeight } from '../../ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { paddingTop: Spacing.y10, paddingBottom: Spacing.y44 + Spacing.y40 + Spacing.y20 },
   intro: { width: Spacing.x361, alignSelf: 'center', marginTop: Spacing.y20 },
+  heading: { fontFamily: fontFamilyByWeight['600'] },
   lead: { marginTop: Spacing.y10, lineHeight: 24 },
   rows: { width: Spacing.x361, alignSelf: 'center', marginTop: Spacing.y20, gap: Spacing.y10 },
   row: {

@@ -1,11 +1,11 @@
 // Sponsoring boxes of printed translations: pick a package; "Donate Now" carries no action yet.
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { StatusBar } from '../../core/platform/statusBar';
-import { Header, Typography } from '../../ui';
+import { Header, TextStyles, Typography } from '../../ui';
 import { CheckOff, CheckOn } from '../../ui/icons';
 import { DONATION_PACKAGES } from './donation/packages';
 import { styles } from './Donation.styles';
@@ -29,9 +29,9 @@ export function Donation() {
           back={() => navigation.goBack()}
         />
         <View style={styles.intro}>
-          <Typography type="xxxxl" weight="600">
+          <Text accessibilityRole="header" style={[TextStyles.xxxxl, styles.heading]}>
             Donate to guide others to islam
-          </Typography>
+          </Text>
           <Typography type="lg" color="#66666F" style={styles.lead}>
             21% of new Muslims came to Islam through reading a translation of the Quran.
           </Typography>
