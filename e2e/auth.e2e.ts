@@ -89,6 +89,8 @@ test('a first launch goes through onboarding to Home, leaving no way back', asyn
   const { page, context } = await newPhone(browser);
   await page.goto(WEB_URL);
   await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
+  await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: path.join(artifacts, 'auth-onboarding.png') });
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'Continue Without Account' }).waitFor();
@@ -178,8 +180,10 @@ test('wrong code, taken address, short password and unequal passwords are shown 
   await context.close();
 });
 
-test('a password reset: the new password works and the old one no longer does', async () => {
+test('a password reset: the new password works and the old one no longer does, and neither is logged', async () => {
   const { page, context } = await newPhone(browser);
+  const logLines: string[] = [];
+  page.on('console', (message) => logLines.push(message.text()));
   const email = freshEmail();
   await createAccount(email);
   await openAuthPage(page, 'Login');
@@ -189,7 +193,8 @@ test('a password reset: the new password works and the old one no longer does', 
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByText('Verification code sent to email').waitFor();
   await page.getByRole('heading', { name: 'Verify Your Account' }).waitFor();
-  await field(page, 'Code').fill(await lastCode(email));
+  const code = await lastCode(email);
+  await field(page, 'Code').fill(code);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('heading', { name: 'Create your new password.' }).waitFor();
   await field(page, 'New password').fill('second-pass-22');
@@ -198,6 +203,8 @@ test('a password reset: the new password works and the old one no longer does', 
   await page.getByText('You are ready to log in').waitFor();
   expect((await login(email, 'second-pass-22')).status).toBe(200);
   expect((await login(email, PASSWORD)).status).toBeGreaterThanOrEqual(400);
+  const log = logLines.join('\n');
+  for (const secret of [code, 'second-pass-22']) expect(log).not.toContain(secret);
   await context.close();
 });
 

@@ -33,7 +33,7 @@ export function InfiniteImageSlider({
 }: InfiniteImageSliderProps) {
   const gap = Spacing.x5;
   const count = images.length;
-  const { from, to } = sliderMotion(count, imageWidth, gap, direction);
+  const { from, to, copyWidth } = sliderMotion(count, imageWidth, gap, direction);
   const offset = useSharedValue(from);
 
   // The animation runs on the animation thread; the page does no work per frame.
@@ -50,7 +50,7 @@ export function InfiniteImageSlider({
 
   return (
     <View style={[styles.window, { height: imageHeight }]} testID="image-slider">
-      <Animated.View style={[styles.strip, moving]}>
+      <Animated.View style={[styles.strip, { width: 2 * copyWidth }, moving]}>
         {[...images, ...images].map((name, i) => (
           <Picture
             key={`${name}-${i}`}

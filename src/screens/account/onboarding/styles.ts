@@ -6,6 +6,7 @@ import {
   fontFamilyByWeight,
   heightPercent,
   palette,
+  screenWidth,
   widthPercent,
 } from '../../../ui';
 
@@ -30,8 +31,8 @@ export const onboardingStyles = StyleSheet.create({
     width: Spacing.x361,
     marginTop: Spacing.y10,
   },
-  rows: { marginTop: Spacing.y30, gap: Spacing.y10 },
-  window: { width: '100%', overflow: 'hidden' },
+  rows: { marginTop: Spacing.y30, gap: Spacing.y10, width: screenWidth },
+  window: { width: screenWidth, overflow: 'hidden' },
   strip: { flexDirection: 'row' },
   getStarted: {
     width: Spacing.x361,
