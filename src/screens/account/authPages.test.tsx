@@ -52,13 +52,13 @@ const noReply = () => Promise.reject(new ApiError('ERR_NETWORK', 'Network Error'
 
 type Name = Parameters<typeof navigateTo>[1];
 
-async function openPage(name: Name, params?: object) {
+async function openPage(name: Name, params?: object, first: 'MainTabs' | 'AuthStack' = 'MainTabs') {
   const store = configureStore({ reducer: rootReducer });
   render(
     <Provider store={store}>
       <NetworkProvider>
         <NavigationContainer ref={rootNavigation}>
-          <RootStack initialRouteName="MainTabs" />
+          <RootStack initialRouteName={first} />
         </NavigationContainer>
       </NetworkProvider>
     </Provider>,
@@ -325,6 +325,33 @@ describe('what each page shows of a failure', () => {
     type('Repeat new password', 'x');
     expect(screen.queryByText('Passwords differ')).toBeNull();
     expect(screen.getByText('Too weak')).toBeTruthy();
+  }, 30000);
+});
+
+describe('leaving for the tabs', () => {
+  test.each<['MainTabs' | 'AuthStack', string[]]>([
+    // A later log-out must not come back to this page with its last password still typed.
+    ['AuthStack', ['MainTabs']],
+    ['MainTabs', ['MainTabs']],
+  ])(
+    'with "%s" first, the guest button leaves the history %j',
+    async (first, routes) => {
+      await openPage('Login', undefined, first);
+      await press('Browse as Guest');
+      expect(rootNavigation.getRootState().routes.map((r) => r.name)).toEqual(routes);
+      expect(current().name).toBe('Home');
+    },
+    30000,
+  );
+
+  test('a log-in with a token goes to the tabs and replaces an auth stack that came first', async () => {
+    api.loginAPi.mockImplementation(() => ok({ authToken: 'tok', appUserId: 'u1' }));
+    api.getUserSettings.mockImplementation(() => ok({}));
+    const store = await openPage('Login', undefined, 'AuthStack');
+    await press('Login');
+    await screen.findByTestId('home-screen', {}, { timeout: 15000 });
+    expect(rootNavigation.getRootState().routes.map((r) => r.name)).toEqual(['MainTabs']);
+    expect(store.getState().user.authToken).toBe('tok');
   }, 30000);
 });
 
