@@ -338,7 +338,7 @@ describe('leaving for the tabs', () => {
     async (first, routes) => {
       await openPage('Login', undefined, first);
       await press('Browse as Guest');
-      expect(rootNavigation.getRootState().routes.map((r) => r.name)).toEqual(routes);
+      expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(routes);
       expect(current().name).toBe('Home');
     },
     30000,
@@ -350,7 +350,7 @@ describe('leaving for the tabs', () => {
     const store = await openPage('Login', undefined, 'AuthStack');
     await press('Login');
     await screen.findByTestId('home-screen', {}, { timeout: 15000 });
-    expect(rootNavigation.getRootState().routes.map((r) => r.name)).toEqual(['MainTabs']);
+    expect(rootNavigation.getRootState()?.routes.map((r) => r.name)).toEqual(['MainTabs']);
     expect(store.getState().user.authToken).toBe('tok');
   }, 30000);
 });
