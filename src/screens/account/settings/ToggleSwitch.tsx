@@ -72,6 +72,7 @@ export function ToggleSwitch({
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
         accessibilityState={{ checked: isOn }}
+        aria-checked={isOn}
         onPress={toggle}
         style={[styles.track, { backgroundColor: isOn ? onColor : offColor }, style]}
       >
