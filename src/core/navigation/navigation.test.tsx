@@ -18,6 +18,12 @@ import { rootNavigation } from './rootNavigation';
 import { routes } from './routes';
 import { AUTH_PAGE_NAMES, TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
 
+// Pages that rebuild the queue read the content database, which the app provides above the navigator.
+jest.mock('../content/openDatabase', () => ({
+  ...jest.requireActual('../content/openDatabase'),
+  useContentDatabase: () => ({}),
+}));
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The names from the root to the focused page, e.g. ["MainTabs", "Library"]. */
@@ -114,6 +120,8 @@ describe('the route table', () => {
       expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
       // Home draws its own blue header rather than a page header.
       if (name === 'Home') expect(screen.getByTestId('home-screen')).toBeTruthy();
+      else if (name === 'Profile')
+        expect(await screen.findByRole('header', { name: 'My Profile' })).toBeTruthy();
       else expect(screen.getByRole('header', { name })).toBeTruthy();
       await nextTask();
     },
