@@ -2,7 +2,7 @@
 import type { Browser, Page, Request } from 'playwright-core';
 
 import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
-import { openHome } from './support/app';
+import { openHome, passTour, skipAnnouncements } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -39,6 +39,7 @@ async function newAccount(): Promise<Account> {
 
 /** Starts the app as a returning listener with the account's session in place. */
 async function openSignedIn(page: Page, account: Account): Promise<void> {
+  await skipAnnouncements(page);
   await page.route('**/*.js', (route) => route.abort());
   await page.goto(WEB_URL);
   await page.evaluate((a) => {
@@ -54,6 +55,7 @@ async function openSignedIn(page: Page, account: Account): Promise<void> {
   }, account);
   await page.unroute('**/*.js');
   await page.reload();
+  await passTour(page);
   await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
 }
 
