@@ -3,10 +3,24 @@ import type { FileSystem } from './types';
 import { createWebFiles } from './webFiles';
 
 export type * from './types';
-export { partialUriOf } from './paths';
+export { isTransferInterrupted, partialUriOf } from './paths';
 
-export const files: FileSystem = createWebFiles(createIndexedDbBlobStore(), (url, init) =>
-  fetch(url, init),
+// A reload or a closed tab aborts the transfers under way; those are interruptions.
+let leaving = false;
+if (typeof window !== 'undefined') {
+  window.addEventListener('pagehide', () => {
+    leaving = true;
+  });
+  window.addEventListener('pageshow', () => {
+    leaving = false;
+  });
+}
+
+export const files: FileSystem = createWebFiles(
+  createIndexedDbBlobStore(),
+  (url, init) => fetch(url, init),
+  undefined,
+  () => leaving,
 );
 
 /** A fresh object URL of the stored file for this page; remote addresses pass through. */
