@@ -332,7 +332,7 @@ describe('play, rate and addresses', () => {
 });
 
 test('the lock screen is given the cover of the surah by its number, not a stale copy', async () => {
-  const stale = { ...queueTrack(9), artwork: getSurahAudio(5)?.cover };
+  const stale = { ...queueTrack(9), artwork: getSurahAudio(5)?.cover ?? 0 };
   await player.add([stale]);
   await flush();
   expect(output.nowPlaying?.artwork).toBe(getSurahAudio(9)?.cover);
