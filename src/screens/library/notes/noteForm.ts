@@ -12,12 +12,8 @@ export const HIGHLIGHT_COLORS = [
   '#FF5151',
 ] as const;
 
-// The sheet's content is unmounted whenever it closes; the colour last picked carries over.
-let pickedColor: string = HIGHLIGHT_COLORS[0];
-export const lastPickedColor = () => pickedColor;
-export function rememberColor(color: string): void {
-  pickedColor = color;
-}
+/** The colour a sheet starts with, before any other is picked on it. */
+export const FIRST_HIGHLIGHT_COLOR: string = HIGHLIGHT_COLORS[0];
 
 export const TITLE_MAX = 50;
 export const NOTE_MAX = 200;
