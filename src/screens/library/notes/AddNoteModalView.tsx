@@ -11,6 +11,7 @@ import { Images, Typography } from '../../../ui';
 import {
   FIRST_HIGHLIGHT_COLOR,
   formStartFor,
+  HIGHLIGHT_COLOR_NAMES,
   HIGHLIGHT_COLORS,
   isBlank,
   NOTE_MAX,
@@ -177,7 +178,8 @@ function NoteForm({
               key={option}
               testID={`note-color-${option}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option === color }}
+              accessibilityLabel={`Highlight ${HIGHLIGHT_COLOR_NAMES[option]}`}
+              accessibilityState={{ selected: option === color, checked: option === color }}
               onPress={() => onSelectHighlight(option)}
               style={[styles.circle, { backgroundColor: option }]}
             >

@@ -10,6 +10,7 @@ import { skipInTransition } from '../../../core/player/skip';
 import { formatTime1 } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui';
+import { positionSliderAccessibility } from '../../common/positionSlider';
 import { ControlButton } from '../../home/miniPlayer/ControlButton';
 import { createSliderSeeking, delay, SETTLE_MS, waitForBuffer } from './seeking';
 import { styles } from './styles';
@@ -116,6 +117,7 @@ export function ReadmodeControls({
     >
       <Slider
         testID="readmode-slider"
+        {...positionSliderAccessibility(enabled ? progress : 0, duration)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={duration}
@@ -140,6 +142,7 @@ export function ReadmodeControls({
       <View style={styles.buttons}>
         <ControlButton
           icon="prev"
+          label="Previous theme"
           testID="readmode-previous-theme"
           disabled={disabled}
           style={[styles.sideButton, dim]}
@@ -147,6 +150,7 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon="backward15"
+          label="Back 15 seconds"
           testID="readmode-back-15"
           disabled={disabled}
           style={[styles.sideButton, dim]}
@@ -154,6 +158,7 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon={playing ? 'pauseImage' : 'playImage'}
+          label={playing ? 'Pause' : 'Play'}
           testID="readmode-play"
           disabled={disabled}
           style={[styles.middleButton, dim]}
@@ -161,6 +166,7 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon="forward15"
+          label="Forward 15 seconds"
           testID="readmode-forward-15"
           disabled={disabled}
           style={[styles.sideButton, dim]}
@@ -168,6 +174,7 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon="next"
+          label="Next theme"
           testID="readmode-next-theme"
           disabled={disabled}
           style={[styles.sideButton, dim]}
