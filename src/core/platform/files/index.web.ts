@@ -5,13 +5,24 @@ import { createWebFiles } from './webFiles';
 export type * from './types';
 export { isTransferInterrupted, partialUriOf } from './paths';
 
-// A reload or a closed tab aborts the transfers under way; those are interruptions.
+// A reload or a closed tab aborts the transfers under way; those are interruptions. The
+// browser may cancel them before "pagehide", so "beforeunload" counts too; a page still here
+// a while later stayed (its unload was called off).
+const STAYED_MS = 5000;
 let leaving = false;
+let stayed: ReturnType<typeof setTimeout> | undefined;
 if (typeof window !== 'undefined') {
-  window.addEventListener('pagehide', () => {
+  const leave = () => {
     leaving = true;
-  });
+    clearTimeout(stayed);
+    stayed = setTimeout(() => {
+      leaving = false;
+    }, STAYED_MS);
+  };
+  window.addEventListener('beforeunload', leave);
+  window.addEventListener('pagehide', leave);
   window.addEventListener('pageshow', () => {
+    clearTimeout(stayed);
     leaving = false;
   });
 }

@@ -180,6 +180,7 @@ function NoteForm({
               accessibilityRole="radio"
               accessibilityLabel={`Highlight ${HIGHLIGHT_COLOR_NAMES[option]}`}
               accessibilityState={{ selected: option === color, checked: option === color }}
+              aria-checked={option === color}
               onPress={() => onSelectHighlight(option)}
               style={[styles.circle, { backgroundColor: option }]}
             >

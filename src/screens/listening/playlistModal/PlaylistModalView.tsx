@@ -43,6 +43,7 @@ function PlaylistChoiceRow({ id, playlistName, numberOfTracks, selected, onPress
       style={styles.row}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onPress(id)}
     >
       <Image source={Images.playlistItemIcon} style={styles.picture} />
