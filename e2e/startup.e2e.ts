@@ -114,3 +114,19 @@ test('going offline shows "You are offline" on red, coming back "You are back on
   expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
   await context.close();
 });
+
+test('a new listener lets the launch answer show, gets in as a guest and Back stays in the tabs', async () => {
+  const { page, context } = await newPhone(browser);
+  await page.goto(WEB_URL);
+  // Shown once the navigator is up, while the splash may still be fading.
+  expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
+  await waitForStart(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Browse as Guest' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  await page.getByTestId('home-search').click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByTestId('home-screen').waitFor();
+  expect(await page.getByRole('heading', { name: 'Onboarding' }).count()).toBe(0);
+  await context.close();
+});
