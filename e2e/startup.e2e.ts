@@ -125,7 +125,8 @@ test('a new listener lets the launch answer show, gets in as a guest and Back st
   await page.getByRole('button', { name: 'Browse as Guest' }).click();
   await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('home-search').click();
-  await page.getByRole('button', { name: 'Go back' }).click();
+  // The search page's way back.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   await page.getByTestId('home-screen').waitFor();
   expect(await page.getByRole('heading', { name: 'Onboarding' }).count()).toBe(0);
   await context.close();
