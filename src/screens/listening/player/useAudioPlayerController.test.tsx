@@ -41,9 +41,7 @@ const mockClip = { isPlaying: false, stopSound: jest.fn(async () => undefined) }
 jest.mock('../../../core/player/clip', () => ({ useAudio: () => mockClip }));
 const mockRebuilds: { playlist: string | null; appState: number }[] = [];
 jest.mock('../../../core/player/rehydrate', () => ({
-  // The catalogue's copies, as the real helper gives them.
-  currentCopies: (tracks: { id: string }[], tracksData: { id: string }[]) =>
-    tracks.map((t) => tracksData.find((d) => d.id === t.id) ?? t),
+  currentCopies: jest.requireActual('../../../core/player/rehydrate').currentCopies,
   rehydrateTracks:
     () =>
     async (
