@@ -56,7 +56,7 @@ beforeEach(() => {
 test('the busy view stands in for the pages until start-up ends at the onboarding page', async () => {
   const store = renderApp();
   expect(await screen.findByText('Fetching Your Profile')).toBeTruthy();
-  expect(await screen.findByRole('header', { name: 'Onboarding' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'The Velumar® Audiobook' })).toBeTruthy();
   expect(store.getState().app.app_state).toBe(0);
   expect(splashFake.calls).toEqual(['hide']);
   expect(snackbarFake.shown.map((s) => s.text)).toEqual(['You are back online']);
