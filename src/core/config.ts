@@ -15,6 +15,11 @@ export type AppConfig = {
   applePrivacyUrl: string;
   firebasePrivacyUrl: string;
   attributionPrivacyUrl: string;
+  /** The app's own store page, opened by "Rate Us" where no in-app review can be shown. */
+  appStoreUrl: string;
+  /** Store pages of the maker's two other apps. */
+  readingAppStoreUrl: string;
+  dictionaryAppStoreUrl: string;
 };
 
 export class ConfigError extends Error {
@@ -66,6 +71,18 @@ export function readConfig(env: Env): AppConfig {
       env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/firebase',
     attributionPrivacyUrl:
       env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/attribution',
+    appStoreUrl: checkServerUrl(
+      'appStoreUrl',
+      env.EXPO_PUBLIC_APP_STORE_URL || 'http://127.0.0.1:8787/store/audiobook',
+    ),
+    readingAppStoreUrl: checkServerUrl(
+      'readingAppStoreUrl',
+      env.EXPO_PUBLIC_READING_APP_STORE_URL || 'http://127.0.0.1:8787/store/reading',
+    ),
+    dictionaryAppStoreUrl: checkServerUrl(
+      'dictionaryAppStoreUrl',
+      env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL || 'http://127.0.0.1:8787/store/dictionary',
+    ),
   };
 }
 
@@ -83,4 +100,7 @@ export const appConfig: AppConfig = readConfig({
   EXPO_PUBLIC_APPLE_PRIVACY_URL: process.env.EXPO_PUBLIC_APPLE_PRIVACY_URL,
   EXPO_PUBLIC_FIREBASE_PRIVACY_URL: process.env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL,
   EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL: process.env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL,
+  EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  EXPO_PUBLIC_READING_APP_STORE_URL: process.env.EXPO_PUBLIC_READING_APP_STORE_URL,
+  EXPO_PUBLIC_DICTIONARY_APP_STORE_URL: process.env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL,
 });

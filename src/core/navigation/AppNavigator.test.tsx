@@ -83,9 +83,12 @@ test('each return from app_state 1 builds the stack anew at its initial route', 
   await screen.findByTestId('home-screen');
   await settle();
   fireEvent.press(screen.getByText('Profile'));
-  expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+  // The tab's code loads when it is first opened.
+  expect(
+    await screen.findByRole('header', { name: 'My Profile' }, { timeout: 10000 }),
+  ).toBeTruthy();
   act(() => void store.dispatch(setAppState(1)));
-  expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'My Profile' })).toBeNull();
   await settle();
   act(() => void store.dispatch(setAppState(0)));
   await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());

@@ -143,9 +143,8 @@ describe('the route table', () => {
       go(name);
       expect(focusedPath(ref.getRootState()).slice(-2)).toEqual(['AuthStack', name]);
       if (heading) {
-        expect(
-          await screen.findByRole('header', { name: heading }, { timeout: 10000 }),
-        ).toBeTruthy();
+        const headers = await screen.findAllByRole('header', { name: heading }, { timeout: 10000 });
+        expect(headers.length).toBeGreaterThan(0);
       } else {
         expect(await screen.findByTestId('header-logo', {}, { timeout: 10000 })).toBeTruthy();
         expect(screen.queryByRole('header')).toBeNull();

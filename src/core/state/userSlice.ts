@@ -90,6 +90,9 @@ const userSlice = createSlice({
 
 export const { setUserProfile, setAppUserId, setSettingsRestored, setSettings } = userSlice.actions;
 
+/** The bare state change; the store's persistence writes it to secure storage through the one queue. */
+export const authTokenSet = userSlice.actions.setAuthToken;
+
 /** Sets the session token and writes it to secure storage. */
 export const setAuthToken = (token: string) => (dispatch: Dispatch) => {
   dispatch(userSlice.actions.setAuthToken(token));
