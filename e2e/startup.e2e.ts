@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { passTour, skipAnnouncements } from './support/app';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
 
 let browser: Browser;
@@ -112,5 +113,25 @@ test('going offline shows "You are offline" on red, coming back "You are back on
   await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 30000 });
   await context.setOffline(false);
   expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
+  await context.close();
+});
+
+test('a new listener lets the launch answer show, gets in without an account and Back stays in the tabs', async () => {
+  const { page, context } = await newPhone(browser);
+  await skipAnnouncements(page);
+  await page.goto(WEB_URL);
+  // Shown once the navigator is up, while the splash may still be fading.
+  expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
+  await waitForStart(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Continue Without Account' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  // Past the new listener's Home tour and announcements, which cover the page.
+  await passTour(page);
+  await page.getByTestId('home-search').click();
+  // The search page's way back.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+  expect(await page.getByRole('heading', { name: 'Onboarding' }).count()).toBe(0);
   await context.close();
 });

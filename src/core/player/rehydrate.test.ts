@@ -113,15 +113,24 @@ describe('rehydrateTracks', () => {
   test.each([
     ['a saved playlist that no longer exists', 'gone', undefined, true],
     ['a saved playlist without tracks', 'empty', [], true],
+    ['a saved playlist stored with no list of tracks', 'empty', null, true],
     ['no saved playlist', null, undefined, false],
   ])('%s falls back to the built-in playlist', async (_name, current, tracks, shuffleStays) => {
     if (tracks) saveUserPlaylist('empty', tracks);
+    if (tracks === null) {
+      // As a server copy or an old document may hold it.
+      const broken = { playlistId: 'empty', playlistName: 'broken' } as never;
+      a.store.dispatch(a.playback.setPlayback({ playlists: { empty: broken } }));
+    }
     a.store.dispatch(a.playback.setCurrentPlaylistId(current));
     a.store.dispatch(a.playback.setShuffleEnabled(true));
-    await rebuild();
+    const result = await rebuild();
+    expect(result.meta.requestStatus).toBe('fulfilled');
     expect(await queueIds()).toEqual(surahs.map(String));
     expect(playback().currentPlaylistId).toBe('default');
     expect(playback().isShuffleEnabled).toBe(shuffleStays);
+    if (tracks === null)
+      expect(playback().playlists.empty).toEqual({ playlistId: 'empty', playlistName: 'broken' });
   });
 
   test.each([
@@ -279,7 +288,7 @@ describe('playlist operations', () => {
   });
 
   test('adding surahs 3 and 4 to the current playlist adds only 4, to the queue and the playlist', async () => {
-    await a.store.dispatch(
+    const result = await a.store.dispatch(
       a.rehydrate.asyncAddTracksToPlaylist({
         selectedTracks: [queueTrack(3), queueTrack(4)],
         playlistId: 'p1',
@@ -287,6 +296,27 @@ describe('playlist operations', () => {
     );
     expect(await queueIds()).toEqual(['3', '5', '6', '4']);
     expect(ids(playback().playlists.p1.tracks)).toEqual(['3', '5', '6', '4']);
+    expect(result.payload).toEqual({ status: 'added', added: 1 });
+  });
+
+  test.each([
+    ['a surah already queued still joins the record', 'p1', { status: 'added', added: 1 }],
+    ['the built-in playlist is refused', 'default', { status: 'refused' }],
+    ['a playlist that does not exist is refused', 'gone', { status: 'refused' }],
+    ['a queue that cannot be read fails', 'p1', { status: 'failed' }],
+  ])('%s', async (name, playlistId, expected) => {
+    await a.TrackPlayer.add([queueTrack(7)]);
+    if (name.includes('cannot'))
+      jest.spyOn(a.TrackPlayer, 'getQueue').mockRejectedValueOnce(new Error('gone'));
+    const result = await a.store.dispatch(
+      a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [queueTrack(7)], playlistId }),
+    );
+    expect(result.payload).toEqual(expected);
+    expect(await queueIds()).toEqual(['3', '5', '6', '7']);
+    const record = playback().playlists.p1.tracks;
+    expect(ids(record)).toEqual(
+      expected.status === 'added' ? ['3', '5', '6', '7'] : ['3', '5', '6'],
+    );
   });
 
   test('adding to a playlist that is not current changes only the store', async () => {

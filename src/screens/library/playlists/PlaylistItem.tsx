@@ -52,6 +52,8 @@ function PlaylistItemView({
       accessibilityRole={addPlaylistModal ? 'radio' : 'button'}
       accessibilityLabel={addPlaylistModal ? `Choose ${name}` : `Open ${name}`}
       accessibilityState={addPlaylistModal ? { checked: selected } : undefined}
+      // The web build reads the state in its aria form.
+      aria-checked={addPlaylistModal ? selected : undefined}
       testID={`playlist-row-${id}`}
     >
       <Card style={styles.card}>
@@ -78,6 +80,7 @@ function PlaylistItemView({
             accessibilityRole={openDelete ? 'button' : 'radio'}
             accessibilityLabel={openDelete ? `More options for ${name}` : `Choose ${name}`}
             accessibilityState={openDelete ? undefined : { checked: selected }}
+            aria-checked={openDelete ? undefined : selected}
           >
             <Image
               source={openDelete ? Images.infoMenu : selected ? Images.checkCircle : Images.circle}

@@ -6,12 +6,11 @@ import { FlatList, Pressable, View } from 'react-native';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { asyncAddTracksToPlaylist } from '../../../core/player/rehydrate';
-import { sayShort } from '../snack';
-import { addTrackToPlaylist } from '../../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/state/store';
 import { EmptyList, LibraryButton, Typography } from '../../../ui';
 import { PlaylistItem } from '../../library/playlists/PlaylistItem';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { sayShort, sayShortFailure } from '../snack';
 import { styles } from './PlaylistModalView.styles';
 import { listedPlaylists, nextSelection, planAdd } from './selection';
 
@@ -47,18 +46,13 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
         if (plan.kind === 'duplicate') {
           sayShort('Already added to your playlist');
         } else if (plan.kind === 'add') {
-          if (plan.playing) {
-            // The playing playlist's queue must grow with it, or the transport's ends go wrong.
-            await dispatch(
-              asyncAddTracksToPlaylist({
-                selectedTracks: [surahItem],
-                playlistId: plan.playlistId,
-              }),
-            );
-          } else {
-            dispatch(addTrackToPlaylist({ playlistId: plan.playlistId, track: surahItem }));
-          }
-          sayShort('Added to your playlist');
+          // The playing playlist's queue grows with it, or the transport's ends go wrong.
+          const outcome = await dispatch(
+            asyncAddTracksToPlaylist({ selectedTracks: [surahItem], playlistId: plan.playlistId }),
+          );
+          const result = asyncAddTracksToPlaylist.fulfilled.match(outcome) ? outcome.payload : null;
+          if (result?.status === 'added' && result.added > 0) sayShort('Added to your playlist');
+          else sayShortFailure('Could not add to your playlist');
         }
       }
       if (onAddedComplete) {
@@ -68,8 +62,12 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
     }, [currentPlaylistId, dispatch, onAddedComplete, playlists, selected, surahItem]),
   );
 
-  const createPlaylist = () =>
+  // The sheet closes before the page opens, or it stays drawn over that page.
+  const createPlaylist = () => {
+    setSelected(null);
+    onAddedComplete?.();
     navigateTo(navigation, 'CreatePlaylist', { createPlaylistOnly: true });
+  };
 
   return (
     <View style={styles.container}>
