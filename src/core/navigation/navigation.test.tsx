@@ -98,9 +98,8 @@ describe('the route table', () => {
       const { ref, go } = renderRoot();
       go(name);
       // Pages past the first screen load their code when first opened.
-      const headers = await screen.findAllByRole('header', {}, { timeout: 10000 });
-      expect(headers.length).toBeGreaterThan(0);
-      fireEvent.press(screen.getByLabelText('Go back'));
+      const back = await screen.findAllByLabelText('Go back', {}, { timeout: 10000 });
+      fireEvent.press(back[0]);
       expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     },
   );

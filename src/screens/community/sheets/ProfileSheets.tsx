@@ -1,7 +1,6 @@
 // The views of the profile's one bottom sheet. They move on by handing a key to the host.
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import { Spacing, Typography } from '../../../ui';
 import { CheckBox } from '../../../ui/icons';
@@ -115,7 +114,7 @@ export function SpecificPost({ openBottomSheet }: Both) {
   return (
     <View style={styles.view} testID="sheet-specificPost">
       <SheetHead title="Select a Post" onBack={() => openBottomSheet('reportBlock')} />
-      <BottomSheetScrollView style={styles.postScroll} showsVerticalScrollIndicator={false}>
+      <ScrollView style={styles.postScroll} showsVerticalScrollIndicator={false}>
         <View style={styles.postGrid}>
           {choices.map((post) => (
             <Pressable
@@ -129,7 +128,7 @@ export function SpecificPost({ openBottomSheet }: Both) {
             </Pressable>
           ))}
         </View>
-      </BottomSheetScrollView>
+      </ScrollView>
       <SheetButton
         text="Next"
         enabled={active}

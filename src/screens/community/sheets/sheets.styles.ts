@@ -1,6 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../../ui';
+import { Spacing, heightPercent } from '../../../ui';
+
+// The post grid scrolls inside the tallest sheet, leaving room for its handle, head and "Next".
+const POST_GRID_HEIGHT =
+  heightPercent(90) - Spacing.y44 - Spacing.y12 - Spacing.y30 - Spacing.y10 - Spacing.y24 - 60;
 
 export const BLUE = '#003E9E';
 export const DIVIDER = '#E8E8EA';
@@ -51,7 +55,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginTop: Spacing.y10,
   },
-  postScroll: { flex: 1, width: Spacing.x373 },
+  postScroll: { flexGrow: 0, maxHeight: POST_GRID_HEIGHT, width: Spacing.x373 },
   postGrid: {
     width: Spacing.x373,
     flexDirection: 'row',
