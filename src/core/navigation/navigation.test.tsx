@@ -109,8 +109,12 @@ describe('the route table', () => {
     const { ref, go } = renderRoot();
     go(name);
     // Pages past the first screen load their code when first opened.
-    const back = await screen.findByLabelText(WAY_BACK[name] ?? 'Go back', {}, { timeout: 10000 });
-    fireEvent.press(back);
+    const backs = await screen.findAllByLabelText(
+      WAY_BACK[name] ?? 'Go back',
+      {},
+      { timeout: 10000 },
+    );
+    fireEvent.press(backs[0]);
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
   });
 

@@ -4,3 +4,4 @@ export * from './player';
 export * from './settings';
 export type * from './types';
 export * from './legal';
+export * from './posts';
