@@ -161,7 +161,7 @@ export function PlaylistPlayer() {
         handlePause={handlePause}
         addSurah={handleAddPlaylistTrack}
         onPressDelete={openDelete}
-        canDelete={playlist !== undefined}
+        exists={playlist !== undefined}
       />
       <PlaybackControlBottomSheet defaultSnapPoint="9%" />
       <OptionsPicker
