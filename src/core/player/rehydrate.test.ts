@@ -263,22 +263,27 @@ describe('playlist operations', () => {
     await flush();
   });
 
-  test('deleting the current playlist moves the queue to the built-in one, the surah heard going on', async () => {
-    await a.TrackPlayer.skip(1);
-    await flush();
-    await jest.advanceTimersByTimeAsync(2000);
-    const seen: (string | null)[] = [];
-    a.store.subscribe(() => {
-      if (!playback().playlists.p1 && seen.length === 0) seen.push(playback().currentPlaylistId);
-    });
-    await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p1'));
-    expect(seen).toEqual(['default']);
-    expect(await queueIds()).toEqual(Array.from({ length: 114 }, (_, i) => String(i + 1)));
-    expect(playback().playlists.p1).toBeUndefined();
-    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('5');
-    expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(2);
-    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('playing');
-  });
+  test.each(['playing', 'paused'])(
+    'deleting the current playlist moves the queue to the built-in one, the surah heard kept %s',
+    async (state) => {
+      await a.TrackPlayer.skip(1);
+      await flush();
+      await jest.advanceTimersByTimeAsync(2000);
+      if (state === 'paused') await a.TrackPlayer.pause();
+      await flush();
+      const seen: (string | null)[] = [];
+      a.store.subscribe(() => {
+        if (!playback().playlists.p1 && seen.length === 0) seen.push(playback().currentPlaylistId);
+      });
+      await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p1'));
+      expect(seen).toEqual(['default']);
+      expect(await queueIds()).toEqual(Array.from({ length: 114 }, (_, i) => String(i + 1)));
+      expect(playback().playlists.p1).toBeUndefined();
+      expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('5');
+      expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(2);
+      expect((await a.TrackPlayer.getPlaybackState()).state).toBe(state);
+    },
+  );
 
   test('deleting another playlist leaves the queue alone', async () => {
     await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p2'));

@@ -118,6 +118,7 @@ export function PlaylistPlayer() {
     <ImageBackground source={Images.detailsBg} style={styles.background} testID="playlist-player">
       <StatusBar style="dark" />
       <Animated.FlatList
+        testID="playlist-tracks"
         data={tracks ?? []}
         keyExtractor={(t: Track) => t.id}
         renderItem={renderItem}
@@ -161,7 +162,7 @@ export function PlaylistPlayer() {
         handlePause={handlePause}
         addSurah={handleAddPlaylistTrack}
         onPressDelete={openDelete}
-        canDelete={playlist !== undefined}
+        exists={playlist !== undefined}
       />
       <PlaybackControlBottomSheet defaultSnapPoint="9%" />
       <OptionsPicker

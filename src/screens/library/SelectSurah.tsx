@@ -20,6 +20,11 @@ import { getSurahs, toggleTrackSelection } from './playlists/rules';
 export function SelectSurah() {
   const navigation = useNavigation();
   const params = readSelectParams(useRoute().params);
+  // Adding needs the playlist still there; a new one is stored only by the last button.
+  const target = useAppSelector((s) =>
+    params && !params.create ? s.playback.playlists[params.playlistId] : undefined,
+  );
+  const usable = params !== null && (params.create || target !== undefined);
   return (
     <View style={styles.page} testID="select-surah-screen">
       <StatusBar style="dark" />
@@ -33,7 +38,7 @@ export function SelectSurah() {
           back={() => navigation.goBack()}
         />
       </View>
-      {params ? <Selection params={params} /> : null}
+      {params && usable ? <Selection params={params} /> : null}
     </View>
   );
 }

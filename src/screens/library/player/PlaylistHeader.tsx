@@ -34,8 +34,8 @@ export type PlaylistHeaderProps = {
   handlePause: () => Promise<void>;
   addSurah: () => void;
   onPressDelete: () => void;
-  /** Off once the playlist is gone. */
-  canDelete: boolean;
+  /** False once the playlist is gone: delete and add are off then. */
+  exists: boolean;
 };
 
 type IconButtonProps = {
@@ -87,7 +87,7 @@ function PlaylistHeaderView({
   handlePause,
   addSurah,
   onPressDelete,
-  canDelete,
+  exists,
 }: PlaylistHeaderProps) {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
@@ -138,7 +138,7 @@ function PlaylistHeaderView({
           <PlaylistIconButton
             image={buttons.delete.image}
             label="Delete playlist"
-            enabled={canDelete}
+            enabled={exists}
             onPress={onPressDelete}
           />
           <PlaylistIconButton
@@ -169,7 +169,7 @@ function PlaylistHeaderView({
           <PlaylistIconButton
             image={buttons.add.image}
             label="Add surahs"
-            enabled
+            enabled={exists}
             onPress={addSurah}
           />
         </View>
