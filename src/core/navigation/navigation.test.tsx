@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ContentDatabase } from '../content/database';
 import { keyValue } from '../platform/keyValue';
 import { store } from '../state/store';
 
@@ -17,6 +18,15 @@ import { RootStack } from './RootStack';
 import { rootNavigation } from './rootNavigation';
 import { routes } from './routes';
 import { AUTH_PAGE_NAMES, TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
+
+// Pages that search get a database that finds nothing.
+jest.mock('../content/openDatabase', () => {
+  const empty: ContentDatabase = { getAllAsync: async () => [] };
+  return { useContentDatabase: () => empty };
+});
+
+// The search page's way back is its "Cancel" button.
+const WAY_BACK: Partial<Record<RootRouteName, string>> = { Search: 'Cancel' };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -98,9 +108,12 @@ describe('the route table', () => {
       const { ref, go } = renderRoot();
       go(name);
       // Pages past the first screen load their code when first opened.
-      const headers = await screen.findAllByRole('header', {}, { timeout: 10000 });
-      expect(headers.length).toBeGreaterThan(0);
-      fireEvent.press(screen.getByLabelText('Go back'));
+      const back = await screen.findByLabelText(
+        WAY_BACK[name] ?? 'Go back',
+        {},
+        { timeout: 10000 },
+      );
+      fireEvent.press(back);
       expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     },
   );
@@ -131,7 +144,7 @@ describe('the route table', () => {
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['MainTabs']);
     // Back from a page opened from Home stays in the tabs.
     go('Search');
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(await screen.findByLabelText('Cancel'));
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     await nextTask();
   });

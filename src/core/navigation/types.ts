@@ -48,7 +48,7 @@ export type RootStackParamList = {
   Account: undefined;
   VlmProject: undefined;
   Search: undefined;
-  AllResults: { query: string; type: 'theme' | 'verse' };
+  AllResults: { query?: string; type?: string } | undefined;
   CreatePlaylist: { createPlaylistOnly?: boolean } | undefined;
   SelectSurah: {
     item: PlaylistRef & { type?: 'create'; tracks?: Track[] };
