@@ -14,6 +14,7 @@ import {
   storeResumeData,
   updateDownloadProgress,
 } from '../state/downloadsSlice';
+import { pointTrackAtRecording } from '../state/playbackSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
@@ -322,6 +323,8 @@ export const deleteDownload = createThunk(
       if (info.exists) await files.deleteFile(fileUri);
       await files.deleteFile(trackPartialUri(files.documentsUri, trackId));
       dispatch(removeDownload(trackId));
+      const recording = getSurahAudio(trackId)?.url;
+      if (recording) dispatch(pointTrackAtRecording({ trackId, url: recording }));
       void dispatch(startNextDownload());
       return trackId;
     } catch (error) {

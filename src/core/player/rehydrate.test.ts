@@ -254,15 +254,21 @@ describe('playlist operations', () => {
     await flush();
   });
 
-  test('deleting the current playlist refills the queue with the built-in one first', async () => {
+  test('deleting the current playlist moves the queue to the built-in one, the surah heard going on', async () => {
+    await a.TrackPlayer.skip(1);
+    await flush();
+    await jest.advanceTimersByTimeAsync(2000);
     const seen: (string | null)[] = [];
     a.store.subscribe(() => {
       if (!playback().playlists.p1 && seen.length === 0) seen.push(playback().currentPlaylistId);
     });
     await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p1'));
     expect(seen).toEqual(['default']);
-    expect(await queueIds()).toHaveLength(114);
+    expect(await queueIds()).toEqual(Array.from({ length: 114 }, (_, i) => String(i + 1)));
     expect(playback().playlists.p1).toBeUndefined();
+    expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('5');
+    expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(2);
+    expect((await a.TrackPlayer.getPlaybackState()).state).toBe('playing');
   });
 
   test('deleting another playlist leaves the queue alone', async () => {

@@ -25,6 +25,15 @@ import { updateQueueInPlace } from './setup';
 
 type ThunkConfig = { state: RootState };
 
+/**
+ * A playlist's tracks as the current catalogue holds them: a stored copy may name a deleted
+ * file or miss a finished download. A track the catalogue lacks is kept as stored.
+ */
+export function currentCopies(tracks: Track[], tracksData: Track[]): Track[] {
+  const fresh = new Map(tracksData.map((t) => [t.id, t]));
+  return tracks.map((t) => fresh.get(t.id) ?? t);
+}
+
 async function rebuild(
   db: ContentDatabase,
   getState: () => RootState,
@@ -51,8 +60,7 @@ async function rebuild(
     dispatch(setCurrentPlaylistId(playlist));
     const savedPlaylist = saved.playlists[playlist];
     if (savedPlaylist && savedPlaylist.tracks.length > 0) {
-      const fresh = new Map(allTracks.map((t) => [t.id, t]));
-      await TrackPlayer.add(savedPlaylist.tracks.map((t) => fresh.get(t.id) ?? t));
+      await TrackPlayer.add(currentCopies(savedPlaylist.tracks, allTracks));
     } else {
       dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
       await TrackPlayer.add(allTracks);
@@ -123,10 +131,10 @@ export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
       if (playlistId === DEFAULT_PLAYLIST_NAME) return;
       const { playback } = getState();
       if (playlistId === playback.currentPlaylistId) {
-        await TrackPlayer.reset();
+        // The built-in playlist holds every surah, so the one being heard goes on where it is.
         dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
         const builtIn = getState().playback.playlists[DEFAULT_PLAYLIST_NAME];
-        await TrackPlayer.add(builtIn?.tracks ?? []);
+        await updateQueueInPlace(builtIn?.tracks ?? [], true);
       }
       dispatch(deletePlaylist({ playlistId }));
     } catch (error) {

@@ -1,7 +1,7 @@
 // The add-to-playlist sheet's content: the user's playlists, "Done" and playlist creation.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
@@ -9,8 +9,8 @@ import { asyncAddTracksToPlaylist } from '../../../core/player/rehydrate';
 import { sayShort } from '../snack';
 import { addTrackToPlaylist } from '../../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/state/store';
-import { capitalizeFirstLetter } from '../../../core/utils/format';
-import { EmptyList, Images, LibraryButton, Typography } from '../../../ui';
+import { EmptyList, LibraryButton, Typography } from '../../../ui';
+import { PlaylistItem } from '../../library/playlists/PlaylistItem';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { styles } from './PlaylistModalView.styles';
 import { listedPlaylists, nextSelection, planAdd } from './selection';
@@ -27,36 +27,6 @@ export function AddToPlaylistHeader({ onAddToPlaylist }: { onAddToPlaylist: () =
         </Typography>
       </Pressable>
     </View>
-  );
-}
-
-type RowProps = {
-  id: string;
-  playlistName: string;
-  numberOfTracks: number;
-  selected: boolean;
-  onPress: (id: string) => void;
-};
-
-function PlaylistChoiceRow({ id, playlistName, numberOfTracks, selected, onPress }: RowProps) {
-  return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      onPress={() => onPress(id)}
-    >
-      <Image source={Images.playlistItemIcon} style={styles.picture} />
-      <View style={styles.rowTexts}>
-        <Typography type="lg" weight="500">
-          {capitalizeFirstLetter(playlistName)}
-        </Typography>
-        <Typography type="md" color="#66666F">
-          {`${numberOfTracks} Tracks`}
-        </Typography>
-      </View>
-      <Image source={selected ? Images.checkCircle : Images.circle} style={styles.check} />
-    </Pressable>
   );
 }
 
@@ -109,12 +79,13 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
         keyExtractor={(p) => p.playlistId}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <PlaylistChoiceRow
+          <PlaylistItem
             id={item.playlistId}
             playlistName={item.playlistName}
             numberOfTracks={item.tracks.length}
-            selected={selected === item.playlistId}
-            onPress={(id) => setSelected((prev) => nextSelection(prev, id, storedCount))}
+            addPlaylistModal
+            selectedItem={selected}
+            handleSelectedItem={(id) => setSelected((prev) => nextSelection(prev, id, storedCount))}
           />
         )}
         ListEmptyComponent={
