@@ -41,7 +41,7 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
 
 async function waitForStart(page: Page) {
   // A fresh start has no session token and has not seen onboarding: the auth stack opens.
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 60000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   await page.getByText('Fetching Your Profile').waitFor({ state: 'detached' });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 }
@@ -86,7 +86,7 @@ test('the persisted document is written with version 12 and survives a reload', 
   );
 
   await page.reload();
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 60000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   expect(await appState(page, 'playerSettings', 'speed')).toBe(1.5);
   expect((await storedDocument(page))?._persist).toEqual({ version: 12, rehydrated: true });
   await context.close();
@@ -109,7 +109,7 @@ test('going offline shows "You are offline" on red, coming back "You are back on
     'rgb(255, 255, 255)',
   );
   // The offline rebuild of the queue runs and ends; the pages come back.
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 30000 });
   await context.setOffline(false);
   expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
   await context.close();

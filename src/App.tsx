@@ -12,6 +12,7 @@ import { AppNavigator } from './core/navigation/AppNavigator';
 import { rootNavigation } from './core/navigation/rootNavigation';
 import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
 import { NetworkProvider } from './core/network/NetworkProvider';
+import { AlertHost } from './core/platform/alert';
 import { SnackbarHost } from './core/platform/snackbar';
 import { initializeApp } from './core/startup';
 import { persistor, store } from './core/state/store';
@@ -53,6 +54,7 @@ export default function App() {
                     <AppNavigator />
                   </NavigationContainer>
                   <SnackbarHost />
+                  <AlertHost />
                 </NetworkProvider>
               </BottomSheetModalProvider>
             </GestureHandlerRootView>

@@ -30,7 +30,8 @@ export type AuthStackParamList = {
   VerifyEmail: { email?: string; isForgot?: string } | undefined;
   Welcome: { welcome?: string } | undefined;
   ForgotPassword: undefined;
-  ConfirmPassword: { email?: string } | undefined;
+  /** `code` is the reset code just verified, kept in memory for the reset request. */
+  ConfirmPassword: { email?: string; code?: string } | undefined;
   TermsOfService: undefined;
   PrivacyPolicy: undefined;
 };
