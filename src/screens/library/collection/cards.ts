@@ -1,5 +1,4 @@
 // What a clip or note card shows and offers, and when its clip counts as playing.
-import type { ClipId } from '../../../core/player/clip';
 import type { ClipItem, NoteItem } from '../../../core/state/playbackSlice';
 import { formatTime1 } from '../../../core/utils/format';
 import type { PickerItem } from '../../../ui/tables/types';
@@ -67,9 +66,4 @@ export function menuRows(item: CollectionItem): readonly MenuRow[] {
 export const deletedText = (item: CollectionItem): string =>
   isNoteItem(item) ? 'Note removed from your collection' : 'Audio clip deleted';
 
-type ClipState = { isPlaying: boolean; currentClip: string | null; themeId: ClipId | null };
-
-/** A card's clip plays only while the clip player reports that very recording and id. */
-export function isClipPlaying(state: ClipState, url: string | undefined, id: ClipId): boolean {
-  return state.isPlaying && url !== undefined && state.currentClip === url && state.themeId === id;
-}
+export { isClipPlaying } from '../../../core/player/clip/playClip';
