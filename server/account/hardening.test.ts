@@ -226,6 +226,17 @@ describe('bounded input', () => {
     expect(reply).toEqual({ status: status, body: answer });
   });
 
+  test('a push token is stored for a signed-in listener and refused once the account is gone', async () => {
+    const s = await start();
+    await s.verified('push@example.org');
+    const token = await s.logIn('push@example.org');
+    const stored = await s.call('/api/notification/storeToken', { fcmToken: 'device-1' }, token);
+    expect(stored).toEqual({ status: 200, body: { message: 'Token stored' } });
+    expect((await s.call('/api/auth/deleteAccount', {}, token)).status).toBe(200);
+    const after = await s.call('/api/notification/storeToken', { fcmToken: 'device-2' }, token);
+    expect(after.status).toBe(401);
+  });
+
   test('the session is checked before a large body is read', async () => {
     const s = await start();
     const reply = await s.call('/api/auth/storeUserSettings', { settings: 'x'.repeat(5 << 20) });

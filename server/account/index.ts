@@ -100,9 +100,10 @@ type Context = {
   session: string;
 };
 
-// The session may have ended (deletion, reset) while the body arrived.
-const STILL_SIGNED_IN =
-  'SELECT ?, ?, ?, ? WHERE EXISTS (SELECT 1 FROM sessions WHERE token_hash = ?)';
+// The session may have ended (deletion, reset) while the body arrived: the row is written only
+// while it lasts. One placeholder per column written, then the session's digest.
+const stillSignedIn = (columns: number) =>
+  `SELECT ${Array(columns).fill('?').join(', ')} WHERE EXISTS (SELECT 1 FROM sessions WHERE token_hash = ?)`;
 
 type Route = {
   method: string;
@@ -472,7 +473,7 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         const keep = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
         const [stored] = await ctx.store.writeSoon([
           [
-            `INSERT OR REPLACE INTO user_settings (user_id, settings, playback, updated_at) ${STILL_SIGNED_IN}`,
+            `INSERT OR REPLACE INTO user_settings (user_id, settings, playback, updated_at) ${stillSignedIn(4)}`,
             [
               String(user.id),
               keep(ctx.body.settings),
@@ -503,7 +504,7 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         }
         const [stored] = await ctx.store.writeSoon([
           [
-            `INSERT OR REPLACE INTO push_tokens (user_id, fcm_token, updated_at) ${STILL_SIGNED_IN}`,
+            `INSERT OR REPLACE INTO push_tokens (user_id, fcm_token, updated_at) ${stillSignedIn(3)}`,
             [String(ctx.user.id), token, ctx.now, ctx.session],
           ],
         ]);
