@@ -206,6 +206,25 @@ describe('writing the persisted document', () => {
     expect(storedDocument().app).toEqual({ app_state: 0, isConnected: true });
   });
 
+  test('a steady stream of changes is written at most once per steady interval', async () => {
+    const { store } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 20 });
+    await wait(GATHER_MS * 2);
+    keyValue.calls = [];
+    const writes = () => keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`).length;
+    // A change every gather interval, as the position save makes while playing.
+    for (let i = 0; i < 8; i += 1) {
+      store.dispatch(setNetworkStatus(i % 2 === 0));
+      await wait(GATHER_MS);
+    }
+    expect(writes()).toBeLessThanOrEqual(2);
+    // An isolated change after a quiet spell is written after the short gather.
+    await wait(GATHER_MS * 25);
+    keyValue.calls = [];
+    store.dispatch(setNetworkStatus(true));
+    await wait(GATHER_MS * 5);
+    expect(writes()).toBe(1);
+  });
+
   test('going to the background writes a gathered change at once', async () => {
     const { store } = newStore({ gatherMs: 60_000 });
     await wait(0);

@@ -125,9 +125,18 @@ export type DocumentStorage = {
   readonly writesBlocked: boolean;
 };
 
-export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): DocumentStorage {
+/**
+ * `steadyMs`: while changes keep coming (the position save during playback), writes are at least
+ * this far apart; a pending write is flushed when the app leaves the foreground or the page hides.
+ * Writing the whole document is the costly part on the web (a synchronous storage call).
+ */
+export function createDocumentStorage(
+  gatherMs: number = WRITE_GATHER_MS,
+  steadyMs: number = gatherMs,
+): DocumentStorage {
   const encode = createDocumentEncoder();
   let blocked = false;
+  let lastWriteAt = -Infinity;
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -144,6 +153,7 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
     const staged = pending;
     pending = null;
     if (!staged || blocked) return queue;
+    lastWriteAt = Date.now();
     let text: string;
     try {
       text = encode(staged);
@@ -182,7 +192,9 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
       if (blocked) return;
       pending = staged;
       if (!timer) {
-        timer = setTimeout(() => void writePending(), gatherMs);
+        const sinceLast = Date.now() - lastWriteAt;
+        const delay = sinceLast < steadyMs ? Math.max(gatherMs, steadyMs - sinceLast) : gatherMs;
+        timer = setTimeout(() => void writePending(), delay);
         // Under Node (jest, scripts) a pending write must not hold the process open.
         (timer as { unref?: () => void }).unref?.();
       }
@@ -255,8 +267,9 @@ export type Persistence = {
 export function createPersistence(
   initialState: AnyState,
   gatherMs: number = WRITE_GATHER_MS,
+  steadyMs: number = gatherMs,
 ): Persistence {
-  const storage = createDocumentStorage(gatherMs);
+  const storage = createDocumentStorage(gatherMs, steadyMs);
   let restoredToken: string | null = null;
   let persistorRef: Persistor | null = null;
 

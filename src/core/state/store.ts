@@ -13,14 +13,19 @@ type StoreOptions = {
   /** Tests wrap the root reducer to stage state changes that no action of theirs makes yet. */
   reducer?: Reducer<RootState, UnknownAction>;
   gatherMs?: number;
+  steadyMs?: number;
 };
+
+/** Writes while playing come this far apart at most; the place is flushed on hide either way. */
+export const STEADY_WRITE_MS = 15000;
 
 export function createAppStore({
   reducer = rootReducer,
   gatherMs = WRITE_GATHER_MS,
+  steadyMs = gatherMs,
 }: StoreOptions = {}) {
   const initialState = reducer(undefined, { type: '@@app/INIT' });
-  const persistence = createPersistence(initialState, gatherMs);
+  const persistence = createPersistence(initialState, gatherMs, steadyMs);
   const persistedReducer = persistReducer(
     persistence.config,
     reducer as unknown as Reducer<Record<string, unknown>>,
@@ -34,7 +39,7 @@ export function createAppStore({
   return { store: appStore, persistor: appPersistor, persistence };
 }
 
-const created = createAppStore();
+const created = createAppStore({ steadyMs: STEADY_WRITE_MS });
 
 export const store = created.store;
 export const persistor = created.persistor;
