@@ -207,7 +207,7 @@ describe('writing the persisted document', () => {
   });
 
   test('a steady stream of changes is written at most once per steady interval', async () => {
-    const { store } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 20 });
+    const { store } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 10 });
     await wait(GATHER_MS * 2);
     keyValue.calls = [];
     const writes = () => keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`).length;
