@@ -153,7 +153,7 @@ async function makeSeed(browser: Browser): Promise<Seed> {
   await page.unroute('**/*.js');
   await page.reload();
   await page.locator('[data-testid="surah-row-2"]').waitFor({ timeout: 120000 });
-  await page.locator('[data-testid="surah-row-2"]').click();
+  await page.locator('[data-testid="surah-row-1"]').click();
   await page.getByText('Listen Now').click();
   await page.locator('[data-testid="audio-player"]').waitFor();
   await page.waitForTimeout(3000);
@@ -209,6 +209,17 @@ async function runApp(browser: Browser, seed: Seed): Promise<AppRun> {
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   const row = await timeOf(page, '[data-testid="surah-row-1"]');
   counting = false;
+  if (process.env.BENCH_MARKS)
+    console.log(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .map((m) => `${m.name} ${m.startTime.toFixed(0)}`)
+          .join(', '),
+      ),
+      'row',
+      row.toFixed(0),
+    );
   const paint = await firstPaint(page);
   await context.close();
   return { paint, row, requests, kib: bytes / 1024 };
@@ -255,7 +266,8 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
     w.__writeMs = 0;
     w.__writes = 0;
     const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function timed(key: string, value: string) {
+    // Anonymous: a named function would carry the script runner's name helper into the page.
+    Storage.prototype.setItem = function (key: string, value: string) {
       const start = performance.now();
       try {
         return setItem.call(this, key, value);
@@ -276,8 +288,12 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
     w.__writes = 0;
   });
   await page.waitForTimeout(PLAY_SECONDS * 1000);
-  const ms = await page.evaluate(() => (window as unknown as { __writeMs: number }).__writeMs);
+  const { ms, writes } = await page.evaluate(() => {
+    const w = window as unknown as { __writeMs: number; __writes: number };
+    return { ms: w.__writeMs, writes: w.__writes };
+  });
   await context.close();
+  console.log(`  (${writes} storage writes in ${PLAY_SECONDS} s of playback)`);
   return ms / PLAY_SECONDS;
 }
 
