@@ -126,17 +126,20 @@ export type DocumentStorage = {
 };
 
 /**
- * `steadyMs`: while changes keep coming (the position save during playback), writes are at least
- * this far apart; a pending write is flushed when the app leaves the foreground or the page hides.
+ * While `active()` holds (playback, with its position save every second), writes are at least
+ * `ms` apart; a pending write is flushed when the app leaves the foreground or the page hides.
  * Writing the whole document is the costly part on the web (a synchronous storage call).
  */
+export type SteadyWrites = { ms: number; active: () => boolean };
+
 export function createDocumentStorage(
   gatherMs: number = WRITE_GATHER_MS,
-  steadyMs: number = gatherMs,
+  steady?: SteadyWrites,
 ): DocumentStorage {
   const encode = createDocumentEncoder();
   let blocked = false;
   let lastWriteAt = -Infinity;
+  let timerDue = 0;
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -191,13 +194,17 @@ export function createDocumentStorage(
     async setItem(_key, staged) {
       if (blocked) return;
       pending = staged;
-      if (!timer) {
-        const sinceLast = Date.now() - lastWriteAt;
-        const delay = sinceLast < steadyMs ? Math.max(gatherMs, steadyMs - sinceLast) : gatherMs;
-        timer = setTimeout(() => void writePending(), delay);
-        // Under Node (jest, scripts) a pending write must not hold the process open.
-        (timer as { unref?: () => void }).unref?.();
-      }
+      const now = Date.now();
+      const spaced = steady !== undefined && steady.active();
+      const due = spaced ? Math.max(lastWriteAt + steady.ms, now + gatherMs) : now + gatherMs;
+      // A gathering write already due sooner stays; one spaced out for playback is brought
+      // forward once playback stops.
+      if (timer && timerDue <= due) return;
+      if (timer) clearTimeout(timer);
+      timerDue = due;
+      timer = setTimeout(() => void writePending(), due - now);
+      // Under Node (jest, scripts) a pending write must not hold the process open.
+      (timer as { unref?: () => void }).unref?.();
     },
     removeItem() {
       if (timer) clearTimeout(timer);
@@ -267,9 +274,9 @@ export type Persistence = {
 export function createPersistence(
   initialState: AnyState,
   gatherMs: number = WRITE_GATHER_MS,
-  steadyMs: number = gatherMs,
+  steady?: SteadyWrites,
 ): Persistence {
-  const storage = createDocumentStorage(gatherMs, steadyMs);
+  const storage = createDocumentStorage(gatherMs, steady);
   let restoredToken: string | null = null;
   let persistorRef: Persistor | null = null;
 

@@ -13,6 +13,7 @@ type StoreOptions = {
   /** Tests wrap the root reducer to stage state changes that no action of theirs makes yet. */
   reducer?: Reducer<RootState, UnknownAction>;
   gatherMs?: number;
+  /** While playing, writes come at least this far apart (0: no spacing). */
   steadyMs?: number;
 };
 
@@ -22,10 +23,15 @@ export const STEADY_WRITE_MS = 15000;
 export function createAppStore({
   reducer = rootReducer,
   gatherMs = WRITE_GATHER_MS,
-  steadyMs = gatherMs,
+  steadyMs = 0,
 }: StoreOptions = {}) {
   const initialState = reducer(undefined, { type: '@@app/INIT' });
-  const persistence = createPersistence(initialState, gatherMs, steadyMs);
+  let playing = () => false;
+  const persistence = createPersistence(
+    initialState,
+    gatherMs,
+    steadyMs > 0 ? { ms: steadyMs, active: () => playing() } : undefined,
+  );
   const persistedReducer = persistReducer(
     persistence.config,
     reducer as unknown as Reducer<Record<string, unknown>>,
@@ -34,6 +40,7 @@ export function createAppStore({
     reducer: persistedReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  playing = () => appStore.getState().playback.currentTrack.isPlaying === true;
   const appPersistor = persistStore(appStore);
   persistence.attach(appStore, appPersistor);
   return { store: appStore, persistor: appPersistor, persistence };
