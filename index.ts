@@ -3,11 +3,14 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import App from './src/App';
+import { page } from './src/core/platform/page';
 import { splash } from './src/core/platform/splash';
 
 enableScreens(true);
 LogBox.ignoreAllLogs(true);
 // Start-up hides it in its last step.
 void splash.keepVisible().catch(() => undefined);
+
+page.holdSwipeNavigation();
 
 registerRootComponent(App);

@@ -4,6 +4,8 @@ const transformIgnorePatterns = [
 ];
 
 module.exports = {
+  // The first render of a page's whole tree can take seconds on a busy CI machine.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { passTour, skipAnnouncements } from './support/app';
 
 type Track = { id: string; title: string; url: string };
 type State = {
@@ -51,7 +52,9 @@ async function openHome(): Promise<{ page: Page; context: BrowserContext }> {
       return el;
     };
   `);
+  await skipAnnouncements(page);
   await page.goto(WEB_URL);
+  await passTour(page);
   await page.waitForFunction(
     `Boolean(${HANDLE} && ${HANDLE}.store && ${HANDLE}.player) &&
       ${HANDLE}.store.getState().app.app_state === 0 &&

@@ -82,7 +82,17 @@ async function centreOffset(page: Page, row: number): Promise<number> {
   return Math.abs(box.y + box.height / 2 - listMiddle);
 }
 
-// The sheet keeps the mouse wheel to itself, so scroll the list as a finger would leave it.
+function listScrollTop(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const root = document.querySelector('[data-testid="readmode"]')!;
+    const scroller = Array.from(root.querySelectorAll('div')).find(
+      (d) => d.scrollHeight > d.clientHeight + 50 && getComputedStyle(d).overflowY !== 'visible',
+    );
+    return scroller ? scroller.scrollTop : -1;
+  });
+}
+
+// Puts the list at its top at once, as a finger's fling would leave it.
 async function scrollListToTop(page: Page) {
   await page.evaluate(() => {
     const root = document.querySelector('[data-testid="readmode"]')!;
@@ -320,5 +330,20 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
   const copied = (await page.evaluate(() => navigator.clipboard.readText())) as string;
   expect(copied.startsWith('Surah: As-Sajdah\n\nAs-Sajdah is the 32nd surah')).toBe(true);
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('the raised reading sheet scrolls with the mouse wheel', async () => {
+  const { page, context } = await newPhone(browser);
+  await openHome(page);
+  await openPlayerOnSurah(page);
+  await page.evaluate(`${HANDLE}.player.pause()`);
+  await raiseReadingSheet(page);
+  await scrollListToTop(page);
+  const list = await page.getByTestId('readmode').boundingBox();
+  if (!list) throw new Error('read mode not laid out');
+  await page.mouse.move(list.x + list.width / 2, list.y + 200);
+  await page.mouse.wheel(0, 400);
+  await waitUntil('the list scrolled', async () => (await listScrollTop(page)) > 100, 5000);
   await context.close();
 });

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { passTour, skipAnnouncements } from './support/app';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
 
 let browser: Browser;
@@ -41,7 +42,7 @@ async function waitUntil(check: () => Promise<boolean>, timeoutMs = 10000) {
 
 async function waitForStart(page: Page) {
   // A fresh start has no session token and has not seen onboarding: the auth stack opens.
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 60000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   await page.getByText('Fetching Your Profile').waitFor({ state: 'detached' });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
 }
@@ -86,7 +87,7 @@ test('the persisted document is written with version 12 and survives a reload', 
   );
 
   await page.reload();
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 60000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   expect(await appState(page, 'playerSettings', 'speed')).toBe(1.5);
   expect((await storedDocument(page))?._persist).toEqual({ version: 12, rehydrated: true });
   await context.close();
@@ -109,8 +110,28 @@ test('going offline shows "You are offline" on red, coming back "You are back on
     'rgb(255, 255, 255)',
   );
   // The offline rebuild of the queue runs and ends; the pages come back.
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 30000 });
+  await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 30000 });
   await context.setOffline(false);
   expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
+  await context.close();
+});
+
+test('a new listener lets the launch answer show, gets in without an account and Back stays in the tabs', async () => {
+  const { page, context } = await newPhone(browser);
+  await skipAnnouncements(page);
+  await page.goto(WEB_URL);
+  // Shown once the navigator is up, while the splash may still be fading.
+  expect(await snackbarColour(page, 'You are back online')).toBe('rgb(0, 128, 0)');
+  await waitForStart(page);
+  await page.getByRole('button', { name: 'Get Started' }).click();
+  await page.getByRole('button', { name: 'Continue Without Account' }).click();
+  await page.getByTestId('home-screen').waitFor({ timeout: 30000 });
+  // Past the new listener's Home tour and announcements, which cover the page.
+  await passTour(page);
+  await page.getByTestId('home-search').click();
+  // The search page's way back.
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await page.getByTestId('home-screen').waitFor();
+  expect(await page.getByRole('heading', { name: 'Onboarding' }).count()).toBe(0);
   await context.close();
 });

@@ -35,7 +35,7 @@ function emblem(cx: number, cy: number, size: number): string {
 function logoWithText(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
     ${emblem(300, 250, 360)}
-    <text x="300" y="500" text-anchor="middle" font-family="Inter" font-weight="600" font-size="60" fill="#FFFFFF">Quran Audiobook</text>
+    <text text-anchor="middle" font-family="Inter" font-weight="600" font-size="56" fill="#FFFFFF"><tspan x="300" y="480">The Velumar®</tspan><tspan x="300" y="548">Audiobook</tspan></text>
   </svg>`;
 }
 
@@ -50,7 +50,7 @@ function splash(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1242" height="2436" viewBox="0 0 1242 2436">
     <rect width="1242" height="2436" fill="${BRAND_BLUE}"/>
     ${emblem(621, 1130, 520)}
-    <text x="621" y="1500" text-anchor="middle" font-family="Inter" font-weight="600" font-size="84" fill="#FFFFFF">Quran Audiobook</text>
+    <text text-anchor="middle" font-family="Inter" font-weight="600" font-size="84" fill="#FFFFFF"><tspan x="621" y="1500">The Velumar®</tspan><tspan x="621" y="1600">Audiobook</tspan></text>
   </svg>`;
 }
 

@@ -41,7 +41,12 @@ export async function startStandIn(
       res.end('Not found');
     } catch (error) {
       console.error('stand-in error:', error instanceof Error ? error.message : String(error));
-      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'text/plain' });
+      // Once a body has begun, text would be taken as part of it: the cut connection says it.
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      res.writeHead(500, { 'Content-Type': 'text/plain' });
       res.end('Server error');
     }
   });

@@ -2,8 +2,15 @@
 import path from 'node:path';
 
 import { createAccountHalf } from './account';
+import { DAY_MS, type AccountLimits } from './account/limits';
 import { startStandIn, type Half } from './app';
 import { createRecordingsHalf } from './recordings';
+
+/** STAND_IN_SESSION_DAYS shortens (or lengthens) how long a session lasts; fractions allowed. */
+function sessionLimits(): Partial<AccountLimits> {
+  const days = Number(process.env.STAND_IN_SESSION_DAYS);
+  return Number.isFinite(days) && days > 0 ? { sessionLifetimeMs: days * DAY_MS } : {};
+}
 
 async function main() {
   const testMode = process.argv.includes('--test') || process.env.STAND_IN_TEST === '1';
@@ -17,7 +24,7 @@ async function main() {
   };
   const halves: Half[] = [
     createRecordingsHalf({ cacheDir: options.cacheDir, warm: true }),
-    createAccountHalf(options),
+    createAccountHalf({ ...options, limits: sessionLimits() }),
   ];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);

@@ -14,6 +14,7 @@ import { AppNavigator } from './core/navigation/AppNavigator';
 import { rootNavigation } from './core/navigation/rootNavigation';
 import { Fallback } from './core/navigation/startupViews';
 import { NetworkProvider } from './core/network/NetworkProvider';
+import { AlertHost } from './core/platform/alert';
 import { SnackbarHost } from './core/platform/snackbar';
 import { registerFontsInBackground } from './core/startup';
 import { persistor, store } from './core/state/store';
@@ -40,6 +41,7 @@ export function AppShell({ trackingStatus }: { trackingStatus: string }) {
                 <AppNavigator />
               </NavigationContainer>
               <SnackbarHost />
+              <AlertHost />
             </NetworkProvider>
           </BottomSheetModalProvider>
         </GestureHandlerRootView>

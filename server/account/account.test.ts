@@ -93,14 +93,14 @@ test('sign-up mails a six-digit code and log-in needs the verified account', asy
   await expect(logIn(email)).resolves.toEqual(expect.any(String));
 });
 
-test.each([
-  ['an unknown address', 'nobody@example.org', 'listen-123', 'email'],
-  ['a wrong password', 'reader-wrong', 'not-it-123', 'password'],
-])('log-in with %s fails under its field', async (_name, email, password, field) => {
-  const address = email === 'reader-wrong' ? (await verifiedUser()).email : email;
-  const failure = await failureOf(loginAPi({ email: address, password }));
-  expect(failure.code).toBe('ERR_BAD_REQUEST');
-  expect(Object.keys(failure.body as object)).toEqual([field]);
+test('log-in answers an unknown address and a wrong password alike', async () => {
+  const { email } = await verifiedUser();
+  const unknown = await failureOf(
+    loginAPi({ email: 'nobody@example.org', password: 'listen-123' }),
+  );
+  const wrong = await failureOf(loginAPi({ email, password: 'not-it-123' }));
+  expect(unknown).toEqual(wrong);
+  expect(wrong).toMatchObject({ status: 401, body: { password: expect.any(String) } });
 });
 
 test('sign-up form failures come back under the page field names', async () => {
@@ -156,13 +156,16 @@ test('the server copy is left out until the first upload, then echoed unchanged'
   expect(after.playback).toEqual(sent.playback);
 });
 
-test('an upload of several megabytes is taken', async () => {
+test('an upload of up to 4 MB is taken, a larger one is refused with 413', async () => {
   const { email, id } = await verifiedUser();
   const token = await logIn(email);
-  const big = upload(id, 'x'.repeat(6 * 1024 * 1024));
-  await expect(storeUserSettings(big, token)).resolves.toMatchObject({ status: 200 });
+  const name = 'x'.repeat(4 * 1024 * 1024 - 2048);
+  await expect(storeUserSettings(upload(id, name), token)).resolves.toMatchObject({ status: 200 });
+  expect(
+    await failureOf(storeUserSettings(upload(id, 'x'.repeat(4 * 1024 * 1024)), token)),
+  ).toMatchObject({ status: 413, body: 'Request body too large' });
   const after = (await getUserSettings(token)).data;
-  expect(after.playback?.playlists?.[0].playlistName).toHaveLength(6 * 1024 * 1024);
+  expect(after.playback?.playlists?.[0].playlistName).toBe(name);
 });
 
 test("a settings write naming someone else's account is refused", async () => {
@@ -181,9 +184,7 @@ test('deletion removes the account, its settings and its sessions', async () => 
   await storeUserSettings(upload(id), token);
   await expect(deleteAccount(token)).resolves.toMatchObject({ status: 200 });
   expect((await failureOf(getUserSettings(token))).status).toBe(401);
-  expect((await failureOf(loginAPi({ email, password: 'listen-123' }))).body).toHaveProperty(
-    'email',
-  );
+  expect((await failureOf(loginAPi({ email, password: 'listen-123' }))).status).toBe(401);
   const again = await signUpApi({ name: 'Again', email, password: 'listen-123' });
   await verifyEmail({ email, code: await standIn.lastCode(email) });
   const fresh = await logIn(email);

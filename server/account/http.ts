@@ -1,7 +1,12 @@
 // Small request and reply helpers of the account half.
 import type http from 'node:http';
 
-export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+/** Requests without a session carry small forms only. */
+export const MAX_OPEN_BODY_BYTES = 64 * 1024;
+export const MAX_SETTINGS_BYTES = 4 * 1024 * 1024;
+export const MAX_JSON_DEPTH = 32;
+/** How much of a refused body is read and dropped so that the 413 reaches the client. */
+const MAX_DISCARD_BYTES = 16 * 1024 * 1024;
 
 export class HttpFailure extends Error {
   constructor(
@@ -12,26 +17,65 @@ export class HttpFailure extends Error {
   }
 }
 
-export function readBody(req: http.IncomingMessage): Promise<Buffer> {
+const tooLarge = () => new HttpFailure(413, 'Request body too large');
+
+/** Reads at most `limit` bytes; a longer body fails with 413 before it is kept. */
+export function readBody(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) return Promise.reject(tooLarge());
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpFailure(413, 'Request body too large'));
-        req.destroy();
+      if (size > limit) {
+        req.off('data', onData);
+        reject(tooLarge());
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });
 }
 
+/** Lets the rest of a refused body flow away, up to a bound, then gives up on the connection. */
+export function discardBody(req: http.IncomingMessage): void {
+  if (req.readableEnded) return;
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > MAX_DISCARD_BYTES) req.socket.destroy();
+  });
+  req.resume();
+}
+
+/** Deepest nesting of arrays and objects in JSON text, counted without parsing it. */
+export function jsonDepth(raw: Buffer): number {
+  let depth = 0;
+  let deepest = 0;
+  let inString = false;
+  for (let i = 0; i < raw.length; i += 1) {
+    const byte = raw[i];
+    if (inString) {
+      if (byte === 0x5c) i += 1;
+      else if (byte === 0x22) inString = false;
+    } else if (byte === 0x22) inString = true;
+    else if (byte === 0x7b || byte === 0x5b) {
+      depth += 1;
+      if (depth > deepest) deepest = depth;
+    } else if (byte === 0x7d || byte === 0x5d) depth -= 1;
+  }
+  return deepest;
+}
+
 export function parseJson(raw: Buffer): Record<string, unknown> {
   if (raw.length === 0) return {};
+  if (jsonDepth(raw) > MAX_JSON_DEPTH) {
+    throw new HttpFailure(400, 'Request body is nested too deeply');
+  }
   let value: unknown;
   try {
     value = JSON.parse(raw.toString('utf8'));
@@ -75,3 +119,6 @@ export function textField(body: Record<string, unknown>, name: string): string {
 export function normaliseEmail(value: string): string {
   return value.trim().toLowerCase();
 }
+
+/** Length in characters, not UTF-16 units. */
+export const characters = (value: string): number => Array.from(value).length;

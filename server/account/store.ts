@@ -1,9 +1,10 @@
-// The account service's state: one SQLite file through sql.js, rewritten whole after each
-// change by export and an atomic rename, so a crash never leaves half a file.
+// The account service's state: one SQLite file on disk through libsql, in WAL mode, so a
+// write costs the rows it changes. Each write is one transaction: it is stored whole or not at
+// all, and a failed one leaves nothing behind for later reads.
 import fs from 'node:fs';
 import path from 'node:path';
 
-import initSqlJs, { type Database, type SqlValue } from 'sql.js';
+import Database from 'libsql';
 
 const SCHEMA = `
 CREATE TABLE IF NOT EXISTS users (
@@ -20,6 +21,7 @@ CREATE TABLE IF NOT EXISTS sessions (
   user_id TEXT NOT NULL,
   created_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
 CREATE TABLE IF NOT EXISTS codes (
   email TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
@@ -43,64 +45,143 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   fcm_token TEXT,
   updated_at INTEGER NOT NULL
 );
+CREATE TABLE IF NOT EXISTS address_events (
+  email TEXT NOT NULL,
+  kind TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS address_events_by_email ON address_events (email, kind, at);
 `;
 
+export type SqlValue = string | number | null;
 export type Row = Record<string, SqlValue>;
+export type Statement = [string, SqlValue[]];
 
 export type AccountStore = {
   all(sql: string, params?: SqlValue[]): Row[];
   get(sql: string, params?: SqlValue[]): Row | undefined;
-  /** Runs the statements as one transaction, then writes the file. */
-  write(statements: [string, SqlValue[]][]): void;
+  /** Runs the statements as one transaction; returns the rows each one changed. */
+  write(statements: Statement[]): number[];
+  /**
+   * The same, committed together with the other writes that arrive in this turn of the event
+   * loop; each one still stands or falls alone.
+   */
+  writeSoon(statements: Statement[]): Promise<number[]>;
   wipe(): void;
+  close(): void;
 };
 
-export async function openAccountStore(dataDir: string): Promise<AccountStore> {
-  const SQL = await initSqlJs();
+export type AccountStoreOptions = {
+  /** Runs inside each write's transaction just before it commits; a throw rolls it back. */
+  beforeCommit?: () => void;
+};
+
+const FILE_NAME = 'accounts.sqlite';
+
+export async function openAccountStore(
+  dataDir: string,
+  options: AccountStoreOptions = {},
+): Promise<AccountStore> {
   fs.mkdirSync(dataDir, { recursive: true });
-  const file = path.join(dataDir, 'accounts.sqlite');
-  let db: Database = fs.existsSync(file)
-    ? new SQL.Database(fs.readFileSync(file))
-    : new SQL.Database();
-  db.run(SCHEMA);
-
-  const persist = () => {
-    const temp = `${file}.${process.pid}.tmp`;
-    fs.writeFileSync(temp, Buffer.from(db.export()));
-    fs.renameSync(temp, file);
-  };
-
-  const all = (sql: string, params: SqlValue[] = []): Row[] => {
-    const statement = db.prepare(sql);
-    try {
-      statement.bind(params);
-      const rows: Row[] = [];
-      while (statement.step()) rows.push(statement.getAsObject());
-      return rows;
-    } finally {
-      statement.free();
+  // Temporary files of an older whole-file writer that stopped half way.
+  for (const entry of fs.readdirSync(dataDir)) {
+    if (entry.startsWith(`${FILE_NAME}.`) && entry.endsWith('.tmp')) {
+      fs.rmSync(path.join(dataDir, entry), { force: true });
     }
+  }
+  const db = new Database(path.join(dataDir, FILE_NAME));
+  // WAL with NORMAL sync survives a killed process; only a power cut may lose the last commits.
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA);
+
+  const statements = new Map<string, ReturnType<typeof db.prepare>>();
+  const prepared = (sql: string) => {
+    let statement = statements.get(sql);
+    if (!statement) {
+      statement = db.prepare(sql);
+      statements.set(sql, statement);
+    }
+    return statement;
   };
+
+  const all = (sql: string, params: SqlValue[] = []): Row[] => prepared(sql).all(params) as Row[];
+  const get = (sql: string, params: SqlValue[] = []): Row | undefined => {
+    const row = prepared(sql).get(params) as (Row & { _metadata?: unknown }) | undefined;
+    if (row) delete row._metadata;
+    return row;
+  };
+  const run = (list: Statement[]) => list.map(([sql, params]) => prepared(sql).run(params).changes);
+
+  const transaction = db.transaction((list: Statement[]) => {
+    const changed = run(list);
+    options.beforeCommit?.();
+    return changed;
+  });
+
+  type Queued = {
+    statements: Statement[];
+    resolve: (changed: number[]) => void;
+    reject: (error: unknown) => void;
+  };
+  let queue: Queued[] = [];
+
+  function flush(): void {
+    const batch = queue;
+    queue = [];
+    if (!batch.length) return;
+    const outcomes: ({ ok: true; changed: number[] } | { ok: false; error: unknown })[] = [];
+    try {
+      db.exec('BEGIN IMMEDIATE');
+      for (const entry of batch) {
+        db.exec('SAVEPOINT entry');
+        try {
+          outcomes.push({ ok: true, changed: run(entry.statements) });
+          db.exec('RELEASE entry');
+        } catch (error) {
+          db.exec('ROLLBACK TO entry');
+          db.exec('RELEASE entry');
+          outcomes.push({ ok: false, error });
+        }
+      }
+      options.beforeCommit?.();
+      db.exec('COMMIT');
+    } catch (error) {
+      if (db.inTransaction) db.exec('ROLLBACK');
+      for (const entry of batch) entry.reject(error);
+      return;
+    }
+    batch.forEach((entry, i) => {
+      const outcome = outcomes[i];
+      if (outcome.ok) entry.resolve(outcome.changed);
+      else entry.reject(outcome.error);
+    });
+  }
 
   return {
     all,
-    get: (sql, params) => all(sql, params)[0],
-    write(statements) {
-      db.run('BEGIN');
-      try {
-        for (const [sql, params] of statements) db.run(sql, params);
-        db.run('COMMIT');
-      } catch (error) {
-        db.run('ROLLBACK');
-        throw error;
-      }
-      persist();
+    get,
+    write(list) {
+      // Writes queued before this one are stored before it.
+      flush();
+      return transaction(list);
+    },
+    writeSoon(list) {
+      return new Promise((resolve, reject) => {
+        if (!queue.length) setImmediate(flush);
+        queue.push({ statements: list, resolve, reject });
+      });
     },
     wipe() {
+      flush();
+      db.exec(
+        'DELETE FROM users; DELETE FROM sessions; DELETE FROM codes; DELETE FROM reset_grants; DELETE FROM user_settings; DELETE FROM push_tokens; DELETE FROM address_events;',
+      );
+    },
+    close() {
+      flush();
       db.close();
-      db = new SQL.Database();
-      db.run(SCHEMA);
-      persist();
     },
   };
 }

@@ -25,6 +25,8 @@ const GENERATOR_VERSION = 'speech-1';
 const PREFIX = '/audio/';
 const DEFAULT_DB = path.resolve(__dirname, '../../src/assets/db/quran3.db');
 const READ_CHUNK = 256 * 1024;
+/** Builders left with nothing to do are ended after this long. */
+const IDLE_MS = 2000;
 
 export type RecordingsOptions = {
   cacheDir: string;
@@ -129,6 +131,7 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
   const warmQueue: number[] = [];
   let nextRequestId = 1;
   let closed = false;
+  let idleTimer: NodeJS.Timeout | undefined;
 
   const fileOf = (surah: number) => path.join(dir, recordingFileName(surah));
 
@@ -216,13 +219,35 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     };
     take(demand, false);
     take(warmQueue, true);
+    // Each builder holds a few hundred megabytes: none is kept once the cache is whole.
+    clearTimeout(idleTimer);
+    if (!demand.length && !warmQueue.length) {
+      idleTimer = setTimeout(() => {
+        if (demand.length || warmQueue.length) return;
+        for (const worker of workers) if (!worker.job) worker.child.kill();
+      }, IDLE_MS);
+      idleTimer.unref();
+    }
+  }
+
+  /** True when the cached file is there and as long as it must be; a wrong one is removed. */
+  function cached(surah: number): boolean {
+    let size: number;
+    try {
+      size = fs.statSync(fileOf(surah)).size;
+    } catch {
+      return false;
+    }
+    if (size === recordingSize(surah)) return true;
+    fs.rmSync(fileOf(surah), { force: true });
+    return false;
   }
 
   /** The job making a surah's file, or undefined when the file is cached already. */
   function jobFor(surah: number, urgent: boolean): Job | undefined {
     let job = pending.get(surah);
     if (!job) {
-      if (fs.existsSync(fileOf(surah))) return undefined;
+      if (cached(surah)) return undefined;
       let resolve!: (file: string) => void;
       let reject!: (error: Error) => void;
       const done = new Promise<string>((res, rej) => {
@@ -307,8 +332,11 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
         file ??= await openForReading(job, surah);
         const length = Math.min(available, range.end + 1, position + READ_CHUNK) - position;
         const { bytesRead, buffer } = await file.read(Buffer.alloc(length), 0, length, position);
-        if (bytesRead === 0)
+        if (bytesRead === 0) {
+          // Cut short since it was checked: made again on the next request.
+          await fs.promises.rm(fileOf(surah), { force: true });
           throw new Error(`${recordingFileName(surah)} is shorter than expected`);
+        }
         position += bytesRead;
         if (!res.write(buffer.subarray(0, bytesRead))) {
           await new Promise<void>((resolve) => {
@@ -364,6 +392,8 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     headers['Content-Length'] = bytes.end - bytes.start + 1;
     if (range) headers['Content-Range'] = `bytes ${bytes.start}-${bytes.end}/${size}`;
     res.writeHead(range ? 206 : 200, headers);
+    // The length is known before the bytes are, so a seek into a part not made yet is answered now.
+    res.flushHeaders();
     if (req.method === 'HEAD') res.end();
     else await sendBytes(surah, job, size, bytes, res);
     return true;
@@ -373,6 +403,7 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     ensure,
     async close() {
       closed = true;
+      clearTimeout(idleTimer);
       warmQueue.length = 0;
       demand.length = 0;
       await Promise.all(

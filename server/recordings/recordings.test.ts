@@ -82,6 +82,15 @@ describe('a short surah (108, mp3)', () => {
     expect((await bytesOf(response)).equals(whole.subarray(start, end + 1))).toBe(true);
   });
 
+  it('makes a cached file again when it is not as long as it must be', async () => {
+    const file = await half.ensure(108);
+    fs.truncateSync(file, 1000);
+    const response = await fetch(audioUrl(108));
+    expect((await bytesOf(response)).equals(whole)).toBe(true);
+    expect(builds.filter((name) => name === recordingFileName(108))).toHaveLength(2);
+    expect(fs.statSync(file).size).toBe(whole.length);
+  });
+
   it('answers a range past the end with 416, and HEAD with the length alone', async () => {
     const outside = await fetch(audioUrl(108), { headers: { Range: `bytes=${whole.length}-` } });
     expect(outside.status).toBe(416);
@@ -94,6 +103,18 @@ describe('a short surah (108, mp3)', () => {
 });
 
 describe('long surahs', () => {
+  it('answers a seek into a part not made yet with its headers at once', async () => {
+    const abort = new AbortController();
+    const started = performance.now();
+    const response = await fetch(audioUrl(36), {
+      headers: { Range: 'bytes=-4320' },
+      signal: abort.signal,
+    });
+    expect(performance.now() - started).toBeLessThan(1000);
+    expect(response.status).toBe(206);
+    abort.abort();
+  });
+
   it('answers a request while the file is still being made, with the bytes it asks for', async () => {
     let whole = false;
     void half.ensure(36).then(() => {

@@ -9,6 +9,17 @@ export type AppConfig = {
   partnerGivingBaseUrl: string;
   givingSiteBaseUrl: string;
   shareWebUrl: string;
+  /** The support mail address shown on the privacy page and offered by Settings. */
+  supportEmail: string;
+  /** Privacy pages of the outside services the privacy text names. */
+  applePrivacyUrl: string;
+  firebasePrivacyUrl: string;
+  attributionPrivacyUrl: string;
+  /** The app's own store page, opened by "Rate Us" where no in-app review can be shown. */
+  appStoreUrl: string;
+  /** Store pages of the maker's two other apps. */
+  readingAppStoreUrl: string;
+  dictionaryAppStoreUrl: string;
 };
 
 export class ConfigError extends Error {
@@ -54,6 +65,24 @@ export function readConfig(env: Env): AppConfig {
       env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL || 'http://127.0.0.1:8787/giving/partner',
     givingSiteBaseUrl: env.EXPO_PUBLIC_GIVING_SITE_BASE_URL || 'http://127.0.0.1:8787/giving/site',
     shareWebUrl: env.EXPO_PUBLIC_SHARE_WEB_URL || 'http://127.0.0.1:8080',
+    supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@example.com',
+    applePrivacyUrl: env.EXPO_PUBLIC_APPLE_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/apple',
+    firebasePrivacyUrl:
+      env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/firebase',
+    attributionPrivacyUrl:
+      env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/attribution',
+    appStoreUrl: checkServerUrl(
+      'appStoreUrl',
+      env.EXPO_PUBLIC_APP_STORE_URL || 'http://127.0.0.1:8787/store/audiobook',
+    ),
+    readingAppStoreUrl: checkServerUrl(
+      'readingAppStoreUrl',
+      env.EXPO_PUBLIC_READING_APP_STORE_URL || 'http://127.0.0.1:8787/store/reading',
+    ),
+    dictionaryAppStoreUrl: checkServerUrl(
+      'dictionaryAppStoreUrl',
+      env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL || 'http://127.0.0.1:8787/store/dictionary',
+    ),
   };
 }
 
@@ -67,4 +96,11 @@ export const appConfig: AppConfig = readConfig({
   EXPO_PUBLIC_PARTNER_GIVING_BASE_URL: process.env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL,
   EXPO_PUBLIC_GIVING_SITE_BASE_URL: process.env.EXPO_PUBLIC_GIVING_SITE_BASE_URL,
   EXPO_PUBLIC_SHARE_WEB_URL: process.env.EXPO_PUBLIC_SHARE_WEB_URL,
+  EXPO_PUBLIC_SUPPORT_EMAIL: process.env.EXPO_PUBLIC_SUPPORT_EMAIL,
+  EXPO_PUBLIC_APPLE_PRIVACY_URL: process.env.EXPO_PUBLIC_APPLE_PRIVACY_URL,
+  EXPO_PUBLIC_FIREBASE_PRIVACY_URL: process.env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL,
+  EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL: process.env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL,
+  EXPO_PUBLIC_APP_STORE_URL: process.env.EXPO_PUBLIC_APP_STORE_URL,
+  EXPO_PUBLIC_READING_APP_STORE_URL: process.env.EXPO_PUBLIC_READING_APP_STORE_URL,
+  EXPO_PUBLIC_DICTIONARY_APP_STORE_URL: process.env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL,
 });

@@ -20,3 +20,6 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // No test plays real audio: the queue player (reached through the store) runs over the fake output.
 jest.mock('../core/platform/audioOutput', () => jest.requireActual('./fakes/audioOutput'));
+
+// The phone's pager is native; under jest it is a plain view (see pagerViewMock).
+jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewMock'));

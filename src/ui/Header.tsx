@@ -130,7 +130,7 @@ export function Header({
       ) : null}
 
       {hasTitle ? (
-        <Typography type="lg" weight="500" color="#1A1A28">
+        <Typography type="lg" weight="500" color="#1A1A28" accessibilityRole="header">
           {headerTitle}
         </Typography>
       ) : null}

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 
 import { Colors } from './colors';
 import { scaledFontSize, Spacing } from './spacing';
@@ -55,6 +55,7 @@ export type TypographyProps = {
   numberOfLines?: number;
   children?: ReactNode;
   testID?: string;
+  accessibilityRole?: TextProps['accessibilityRole'];
 };
 
 export function Typography({
@@ -66,12 +67,14 @@ export function Typography({
   numberOfLines,
   children,
   testID,
+  accessibilityRole,
 }: TypographyProps) {
   const face = weight ? fontFamilyByWeight[String(weight) as FontWeightName] : undefined;
   const lineHeight = lineh ? lineHeights[lineh] : undefined;
   return (
     <Text
       testID={testID}
+      accessibilityRole={accessibilityRole}
       numberOfLines={numberOfLines}
       style={[
         type ? TextStyles[type] : null,

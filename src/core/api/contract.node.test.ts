@@ -243,6 +243,11 @@ describe('caller convention', () => {
       { kind: 'text', text: 'Invalid code' },
     ],
     [
+      'a 4xx {message} is shown as that message',
+      { mode: 'status', status: 401, body: { message: 'Invalid credentials' } },
+      { kind: 'text', text: 'Invalid credentials' },
+    ],
+    [
       'a 4xx without a body shows nothing',
       { mode: 'status', status: 400, body: '' },
       { kind: 'nothing' },

@@ -35,6 +35,13 @@ function fieldErrorsOf(body: unknown): FieldErrors | null {
   return Object.keys(errors).length > 0 ? errors : null;
 }
 
+function messageOf(body: unknown): string | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null;
+  const keys = Object.keys(body);
+  const message = (body as { message?: unknown }).message;
+  return keys.length === 1 && typeof message === 'string' && message.trim() ? message : null;
+}
+
 export function reactionToFailure<T = never>(error: unknown): CallerReaction<T> {
   const failure = toApiError(error);
   if (failure.code === 'ERR_NETWORK') return { kind: 'network', snackbar: NETWORK_ERROR_SNACKBAR };
@@ -42,6 +49,9 @@ export function reactionToFailure<T = never>(error: unknown): CallerReaction<T> 
     if (typeof failure.body === 'string' && failure.body.trim()) {
       return { kind: 'text', text: failure.body };
     }
+    // A server's own wording, not a form field called "message".
+    const message = messageOf(failure.body);
+    if (message) return { kind: 'text', text: message };
     const errors = fieldErrorsOf(failure.body);
     if (errors) return { kind: 'fieldErrors', errors };
   }

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import * as fakeFilesModule from '../../testing/fakes/files';
 import { files, partialUriOf } from '../../testing/fakes/files';
+import { TransferInterruptedError } from '../platform/files/paths';
 import { getSurahAudio } from '../content/catalogue';
 import type { DownloadsState } from '../state/downloadsSlice';
 import { rootReducer, type RootState } from '../state/rootReducer';
@@ -138,6 +139,8 @@ describe('queue', () => {
       pausedDownloads: [],
       currentDownload: null,
     };
+    // A completed track's file is on the device.
+    if (entry.status === 'completed') files.putFile(fileOf('7'), 10);
     const store = makeStore(state);
     const result = await queue(store, '7');
     expect(result.payload).toEqual({ trackId: '7', skip: true });
@@ -441,6 +444,85 @@ describe('after a restart', () => {
     expect(downloads(store).files['2'].status).toBe('completed');
     expect(downloads(store).currentDownload).toBe('3');
     expect(transferOf('3').state).toBe('running');
+  });
+
+  test('a transfer cut off by the page going away stays, continues after the restart, then the next', async () => {
+    const store = makeStore();
+    const first = queue(store, '2');
+    await settle();
+    await queue(store, '3');
+    transferOf('2').fail(new TransferInterruptedError());
+    expect((await first).meta.requestStatus).toBe('fulfilled');
+    await settle();
+    expect(downloads(store)).toMatchObject({ queue: ['2', '3'], currentDownload: '2' });
+    expect(downloads(store).files['2'].status).toBe('downloading');
+    expect(logLines).toEqual([]);
+
+    const m = restartedManager();
+    const after = makeStore(downloads(store));
+    await after.dispatch(m.restoreLocalDownloads());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(transferOf('2').runs).toEqual(['start']);
+    transferOf('2').complete(1000);
+    await settle();
+    expect(downloads(after).files['2'].status).toBe('completed');
+    expect(downloads(after).currentDownload).toBe('3');
+    expect(transferOf('3').state).toBe('running');
+  });
+
+  test('a waiting queue with no current download starts again at the scan', async () => {
+    const m = restartedManager();
+    const left = leftDownloading(null);
+    const store = makeStore({
+      ...left,
+      files: { '3': left.files['3'] },
+      queue: ['3'],
+      currentDownload: null,
+    });
+    await store.dispatch(m.restoreLocalDownloads());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settle();
+    expect(downloads(store).currentDownload).toBe('3');
+    expect(transferOf('3').runs).toEqual(['start']);
+  });
+
+  test('a completed entry whose file is gone is dropped by the scan and can be queued again', async () => {
+    const gone = {
+      url: urlOf('4'),
+      progress: 1,
+      fileSize: 9,
+      downloadedBytes: 9,
+      resumeData: null,
+    };
+    const store = makeStore({
+      files: { '4': { ...gone, status: 'completed' } },
+      queue: [],
+      pausedDownloads: [],
+      currentDownload: null,
+    });
+    const restored = await store.dispatch(restoreLocalDownloads());
+    expect(restored.payload).toEqual([]);
+    expect(downloads(store).files['4']).toBeUndefined();
+    void queue(store, '4');
+    await settle();
+    expect(transferOf('4').runs).toEqual(['start']);
+  });
+
+  test('a pause without resume data starts again from the beginning on resume', async () => {
+    const left = leftDownloading(null);
+    const store = makeStore({
+      ...left,
+      files: { ...left.files, '2': { ...left.files['2'], status: 'paused', resumeData: '' } },
+    });
+    const resumed = store.dispatch(resumeDownload('2'));
+    await settle();
+    expect(transferOf('2').runs).toEqual(['start']);
+    transferOf('2').complete(1000);
+    expect((await resumed).payload).toBe('2');
+    await settle();
+    expect(downloads(store).files['2'].status).toBe('completed');
+    expect(downloads(store).currentDownload).toBe('3');
   });
 
   test('queuing another track also continues the cut-off download first', async () => {

@@ -3,7 +3,7 @@
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { getSurahAudio } from '../content/catalogue';
-import { files } from '../platform/files';
+import { files, isTransferInterrupted } from '../platform/files';
 import type { ResumableDownload, TransferProgress } from '../platform/files/types';
 import {
   addToQueue,
@@ -14,6 +14,7 @@ import {
   storeResumeData,
   updateDownloadProgress,
 } from '../state/downloadsSlice';
+import { pointTrackAtRecording } from '../state/playbackSlice';
 import type { AppDispatch, RootState } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
@@ -140,6 +141,8 @@ async function fetchFromStart(
       ? { trackId, downloaded: true, fileSize: outcome.fileSize }
       : { trackId };
   } catch (error) {
+    // Cut off by the page going away: the entry stays and continues after the restart.
+    if (isTransferInterrupted(error)) return { trackId };
     logger.failure('Download error:', error);
     if (getState().downloads.currentDownload === trackId) dispatch(clearCurrentDownload());
     dispatch(removeDownload(trackId));
@@ -159,6 +162,7 @@ async function fetchFromResumeData(
     const outcome = await runTransfer(dispatch, getState, trackId, url, resumeData);
     return outcome.completed;
   } catch (error) {
+    if (isTransferInterrupted(error)) return false;
     if (getState().downloads.files[trackId]) dispatch(storeResumeData({ trackId, resumeData }));
     if (getState().downloads.currentDownload === trackId) dispatch(clearCurrentDownload());
     throw error;
@@ -190,7 +194,7 @@ function settleCurrentDownload(dispatch: Dispatch, getState: GetState): boolean 
 
 export const restoreLocalDownloads = createThunk(
   'downloads/restoreLocalDownloads',
-  async (): Promise<LocalDownload[]> => {
+  async (_: void, { dispatch, getState }): Promise<LocalDownload[]> => {
     const numbers = Array.from({ length: 114 }, (_, i) => i + 1);
     const found = await Promise.all(
       numbers.map(async (n): Promise<LocalDownload | null> => {
@@ -202,7 +206,15 @@ export const restoreLocalDownloads = createThunk(
         return { trackId, uri: info.uri, url: audio.url, fileSize: info.size, status: 'completed' };
       }),
     );
-    return found.filter((d): d is LocalDownload => d !== null);
+    const local = found.filter((d): d is LocalDownload => d !== null);
+    // A completed entry whose file is gone (storage cleared) may be downloaded again.
+    const present = new Set(local.map((d) => d.trackId));
+    for (const [trackId, entry] of Object.entries(getState().downloads.files)) {
+      if (entry.status === 'completed' && !present.has(trackId)) dispatch(removeDownload(trackId));
+    }
+    // A queue left waiting by the last run starts again; the scan's own result comes first.
+    setTimeout(() => void dispatch(startNextDownload()), 0);
+    return local;
   },
 );
 
@@ -218,11 +230,15 @@ export const enqueueDownload = createThunk(
       throw error;
     }
     const before = getState().downloads;
-    if (before.files[trackId]?.progress === 1) return { trackId, skip: true };
     if (before.queue.includes(trackId)) return { trackId, skip: true };
     await files.makeDirectory(folderUri(files.documentsUri));
     const info = await files.getInfo(trackFileUri(files.documentsUri, trackId));
-    if (info.exists) return { trackId, downloaded: true, fileSize: info.size };
+    if (info.exists) {
+      if (getState().downloads.files[trackId]?.progress === 1) return { trackId, skip: true };
+      return { trackId, downloaded: true, fileSize: info.size };
+    }
+    // Marked completed, but its file is gone: fetched again.
+    if (getState().downloads.files[trackId]?.progress === 1) dispatch(removeDownload(trackId));
     dispatch(addToQueue({ trackId, url }));
     if (settleCurrentDownload(dispatch, getState)) return { trackId, addedToQueue: true };
     dispatch(setCurrentDownload(trackId));
@@ -283,7 +299,8 @@ export const pauseDownload = createThunk(
     if (getState().downloads.files[trackId]?.status !== 'downloading') return null;
     const resumeData = await record.download.pause();
     if (transfers.get(trackId) === record) record.state = 'paused';
-    dispatch(storeResumeData({ trackId, resumeData }));
+    // No resume data means the resume starts from the beginning.
+    dispatch(storeResumeData({ trackId, resumeData: resumeData || null }));
     throw new Error('UserPausedDownload');
   },
 );
@@ -292,7 +309,7 @@ export const resumeDownload = createThunk(
   'downloads/resumeDownload',
   async (trackId: string, { dispatch, getState }): Promise<string | null> => {
     const entry = getState().downloads.files[trackId];
-    if (!entry || !entry.resumeData || entry.status !== 'paused') return null;
+    if (!entry || entry.status !== 'paused') return null;
     if (!entry.url || !isSurahId(trackId)) return null;
     const old = transfers.get(trackId);
     if (old) old.state = 'stopped';
@@ -300,7 +317,11 @@ export const resumeDownload = createThunk(
     if (currentDownload === null || currentDownload === trackId) {
       dispatch(setCurrentDownload(trackId));
     }
-    await fetchFromResumeData(dispatch, getState, trackId, entry.url, entry.resumeData);
+    if (entry.resumeData) {
+      await fetchFromResumeData(dispatch, getState, trackId, entry.url, entry.resumeData);
+    } else {
+      await fetchFromStart(dispatch, getState, trackId, entry.url);
+    }
     return trackId;
   },
 );
@@ -322,6 +343,8 @@ export const deleteDownload = createThunk(
       if (info.exists) await files.deleteFile(fileUri);
       await files.deleteFile(trackPartialUri(files.documentsUri, trackId));
       dispatch(removeDownload(trackId));
+      const recording = getSurahAudio(trackId)?.url;
+      if (recording) dispatch(pointTrackAtRecording({ trackId, url: recording }));
       void dispatch(startNextDownload());
       return trackId;
     } catch (error) {

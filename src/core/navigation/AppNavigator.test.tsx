@@ -56,7 +56,7 @@ beforeEach(() => {
 test('the busy view stands in for the pages until start-up ends at the onboarding page', async () => {
   const store = renderApp();
   expect(await screen.findByText('Fetching Your Profile')).toBeTruthy();
-  expect(await screen.findByRole('header', { name: 'Onboarding' })).toBeTruthy();
+  expect(await screen.findByRole('header', { name: 'The Velumar® Audiobook' })).toBeTruthy();
   expect(store.getState().app.app_state).toBe(0);
   expect(splashFake.calls).toEqual(['hide']);
   expect(snackbarFake.shown.map((s) => s.text)).toEqual(['You are back online']);
@@ -83,9 +83,12 @@ test('each return from app_state 1 builds the stack anew at its initial route', 
   await screen.findByTestId('home-screen');
   await settle();
   fireEvent.press(screen.getByText('Profile'));
-  expect(await screen.findByRole('header', { name: 'Profile' })).toBeTruthy();
+  // The tab's code loads when it is first opened.
+  expect(
+    await screen.findByRole('header', { name: 'My Profile' }, { timeout: 10000 }),
+  ).toBeTruthy();
   act(() => void store.dispatch(setAppState(1)));
-  expect(screen.queryByRole('header', { name: 'Profile' })).toBeNull();
+  expect(screen.queryByRole('header', { name: 'My Profile' })).toBeNull();
   await settle();
   act(() => void store.dispatch(setAppState(0)));
   await waitFor(() => expect(screen.getByTestId('home-screen')).toBeTruthy());

@@ -1,16 +1,34 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ConfirmPassword } from '../../screens/account/ConfirmPassword';
-import { ForgotPassword } from '../../screens/account/ForgotPassword';
-import { Login } from '../../screens/account/Login';
 import { Onboarding } from '../../screens/account/Onboarding';
-import { OnboardingWelcome } from '../../screens/account/OnboardingWelcome';
-import { PrivacyPolicy } from '../../screens/account/PrivacyPolicy';
-import { SignUp } from '../../screens/account/SignUp';
-import { TermsOfService } from '../../screens/account/TermsOfService';
-import { VerifyEmail } from '../../screens/account/VerifyEmail';
-import { Welcome } from '../../screens/account/Welcome';
+import { lazyScreen } from './lazyScreen';
 import type { AuthStackParamList } from './types';
+
+// The first page can be the first screen; the others load when first opened.
+const OnboardingWelcome = lazyScreen(
+  () => import('../../screens/account/OnboardingWelcome'),
+  'OnboardingWelcome',
+);
+const Login = lazyScreen(() => import('../../screens/account/Login'), 'Login');
+const SignUp = lazyScreen(() => import('../../screens/account/SignUp'), 'SignUp');
+const VerifyEmail = lazyScreen(() => import('../../screens/account/VerifyEmail'), 'VerifyEmail');
+const Welcome = lazyScreen(() => import('../../screens/account/Welcome'), 'Welcome');
+const ForgotPassword = lazyScreen(
+  () => import('../../screens/account/ForgotPassword'),
+  'ForgotPassword',
+);
+const ConfirmPassword = lazyScreen(
+  () => import('../../screens/account/ConfirmPassword'),
+  'ConfirmPassword',
+);
+const TermsOfService = lazyScreen(
+  () => import('../../screens/account/TermsOfService'),
+  'TermsOfService',
+);
+const PrivacyPolicy = lazyScreen(
+  () => import('../../screens/account/PrivacyPolicy'),
+  'PrivacyPolicy',
+);
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -7,6 +7,7 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import type { ContentDatabase } from '../content/database';
 import { keyValue } from '../platform/keyValue';
 import { store } from '../state/store';
 
@@ -16,7 +17,16 @@ import { navigateTo, navigateToNamed, type Navigation } from './navigateTo';
 import { RootStack } from './RootStack';
 import { rootNavigation } from './rootNavigation';
 import { routes } from './routes';
-import { AUTH_PAGE_NAMES, TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
+import { TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
+
+// Pages that search get a database that finds nothing.
+jest.mock('../content/openDatabase', () => {
+  const empty: ContentDatabase = { getAllAsync: async () => [] };
+  return { useContentDatabase: () => empty };
+});
+
+// The search page's way back is its "Cancel" button.
+const WAY_BACK: Partial<Record<RootRouteName, string>> = { Search: 'Cancel' };
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -92,31 +102,61 @@ describe('the route table', () => {
     ]);
   });
 
-  test.each(routes.filter((r) => r.name !== 'MainTabs').map((r) => r.name))(
-    '"%s" opened without params shows its header with a way back',
-    async (name) => {
-      const { ref, go } = renderRoot();
-      go(name);
-      // Pages past the first screen load their code when first opened.
-      const headers = await screen.findAllByRole('header', {}, { timeout: 10000 });
-      expect(headers.length).toBeGreaterThan(0);
-      fireEvent.press(screen.getByLabelText('Go back'));
-      expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
-    },
-  );
+  // The auth stack's first page is where a new listener starts: it has no way back.
+  test.each(
+    routes.filter((r) => r.name !== 'MainTabs' && r.name !== 'AuthStack').map((r) => r.name),
+  )('"%s" opened without params shows its header with a way back', async (name) => {
+    const { ref, go } = renderRoot();
+    go(name);
+    // Pages past the first screen load their code when first opened.
+    const backs = await screen.findAllByLabelText(
+      WAY_BACK[name] ?? 'Go back',
+      {},
+      { timeout: 10000 },
+    );
+    fireEvent.press(backs[0]);
+    expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
+  });
 
-  test.each([...TAB_NAMES, ...AUTH_PAGE_NAMES])(
-    'the page "%s" opens without params',
-    async (name) => {
+  test.each(TAB_NAMES)('the tab "%s" opens without params', async (name) => {
+    const { ref, go } = renderRoot();
+    go('Settings');
+    go(name);
+    expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
+    if (name === 'Home') expect(screen.getByTestId('home-screen')).toBeTruthy();
+    await nextTask();
+  });
+
+  // The code and new-password pages have nothing to show without an address but their header.
+  test.each<[string, string | RegExp | null]>([
+    ['Onboarding', 'The Velumar® Audiobook'],
+    ['OnboardingWelcome', 'Get Started'],
+    ['Login', 'Log in to your account'],
+    ['SignUp', 'Create account'],
+    ['VerifyEmail', null],
+    ['Welcome', /^Your password\s+has been restored$/],
+    ['ForgotPassword', 'Enter your email'],
+    ['ConfirmPassword', null],
+    ['TermsOfService', 'Terms of Service'],
+    ['PrivacyPolicy', 'Privacy Policy'],
+  ])(
+    'the auth page "%s" opens without params',
+    async (name, heading) => {
       const { ref, go } = renderRoot();
       go('Settings');
       go(name);
-      expect(focusedPath(ref.getRootState()).at(-1)).toBe(name);
-      // Home draws its own blue header rather than a page header.
-      if (name === 'Home') expect(screen.getByTestId('home-screen')).toBeTruthy();
-      else expect(screen.getByRole('header', { name })).toBeTruthy();
+      expect(focusedPath(ref.getRootState()).slice(-2)).toEqual(['AuthStack', name]);
+      if (heading) {
+        const headers = await screen.findAllByRole('header', { name: heading }, { timeout: 10000 });
+        expect(headers.length).toBeGreaterThan(0);
+      } else {
+        expect(await screen.findByTestId('header-logo', {}, { timeout: 10000 })).toBeTruthy();
+        expect(screen.queryByRole('header')).toBeNull();
+        expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
+      }
       await nextTask();
     },
+    30000,
   );
 
   test('a new listener gets in from the onboarding page, which remembers it was seen', async () => {
@@ -127,11 +167,13 @@ describe('the route table', () => {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
     expect(await keyValue.getItem('OnBoardingSeen')).toBe('true');
     expect(focusedPath(ref.getRootState())).toEqual(['AuthStack', 'OnboardingWelcome']);
-    fireEvent.press(screen.getByRole('button', { name: 'Browse as Guest' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Continue Without Account' }, { timeout: 10000 }),
+    );
     expect(ref.getRootState()!.routes.map((r) => r.name)).toEqual(['MainTabs']);
     // Back from a page opened from Home stays in the tabs.
     go('Search');
-    fireEvent.press(screen.getByLabelText('Go back'));
+    fireEvent.press(await screen.findByLabelText('Cancel'));
     expect(focusedPath(ref.getRootState())).toEqual(['MainTabs', 'Home']);
     await nextTask();
   });

@@ -30,7 +30,8 @@ export type AuthStackParamList = {
   VerifyEmail: { email?: string; isForgot?: string } | undefined;
   Welcome: { welcome?: string } | undefined;
   ForgotPassword: undefined;
-  ConfirmPassword: { email?: string } | undefined;
+  /** `code` is the reset code just verified, kept in memory for the reset request. */
+  ConfirmPassword: { email?: string; code?: string } | undefined;
   TermsOfService: undefined;
   PrivacyPolicy: undefined;
 };
@@ -48,7 +49,7 @@ export type RootStackParamList = {
   Account: undefined;
   VlmProject: undefined;
   Search: undefined;
-  AllResults: { query: string; type: 'theme' | 'verse' };
+  AllResults: { query?: string; type?: string } | undefined;
   CreatePlaylist: { createPlaylistOnly?: boolean } | undefined;
   SelectSurah: {
     item: PlaylistRef & { type?: 'create'; tracks?: Track[] };

@@ -113,15 +113,24 @@ describe('rehydrateTracks', () => {
   test.each([
     ['a saved playlist that no longer exists', 'gone', undefined, true],
     ['a saved playlist without tracks', 'empty', [], true],
+    ['a saved playlist stored with no list of tracks', 'empty', null, true],
     ['no saved playlist', null, undefined, false],
   ])('%s falls back to the built-in playlist', async (_name, current, tracks, shuffleStays) => {
     if (tracks) saveUserPlaylist('empty', tracks);
+    if (tracks === null) {
+      // As a server copy or an old document may hold it.
+      const broken = { playlistId: 'empty', playlistName: 'broken' } as never;
+      a.store.dispatch(a.playback.setPlayback({ playlists: { empty: broken } }));
+    }
     a.store.dispatch(a.playback.setCurrentPlaylistId(current));
     a.store.dispatch(a.playback.setShuffleEnabled(true));
-    await rebuild();
+    const result = await rebuild();
+    expect(result.meta.requestStatus).toBe('fulfilled');
     expect(await queueIds()).toEqual(surahs.map(String));
     expect(playback().currentPlaylistId).toBe('default');
     expect(playback().isShuffleEnabled).toBe(shuffleStays);
+    if (tracks === null)
+      expect(playback().playlists.empty).toEqual({ playlistId: 'empty', playlistName: 'broken' });
   });
 
   test.each([
@@ -254,16 +263,27 @@ describe('playlist operations', () => {
     await flush();
   });
 
-  test('deleting the current playlist refills the queue with the built-in one first', async () => {
-    const seen: (string | null)[] = [];
-    a.store.subscribe(() => {
-      if (!playback().playlists.p1 && seen.length === 0) seen.push(playback().currentPlaylistId);
-    });
-    await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p1'));
-    expect(seen).toEqual(['default']);
-    expect(await queueIds()).toHaveLength(114);
-    expect(playback().playlists.p1).toBeUndefined();
-  });
+  test.each(['playing', 'paused'])(
+    'deleting the current playlist moves the queue to the built-in one, the surah heard kept %s',
+    async (state) => {
+      await a.TrackPlayer.skip(1);
+      await flush();
+      await jest.advanceTimersByTimeAsync(2000);
+      if (state === 'paused') await a.TrackPlayer.pause();
+      await flush();
+      const seen: (string | null)[] = [];
+      a.store.subscribe(() => {
+        if (!playback().playlists.p1 && seen.length === 0) seen.push(playback().currentPlaylistId);
+      });
+      await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p1'));
+      expect(seen).toEqual(['default']);
+      expect(await queueIds()).toEqual(Array.from({ length: 114 }, (_, i) => String(i + 1)));
+      expect(playback().playlists.p1).toBeUndefined();
+      expect((await a.TrackPlayer.getActiveTrack())?.id).toBe('5');
+      expect((await a.TrackPlayer.getProgress()).position).toBeCloseTo(2);
+      expect((await a.TrackPlayer.getPlaybackState()).state).toBe(state);
+    },
+  );
 
   test('deleting another playlist leaves the queue alone', async () => {
     await a.store.dispatch(a.rehydrate.asyncDeletePlaylist('p2'));
@@ -273,7 +293,7 @@ describe('playlist operations', () => {
   });
 
   test('adding surahs 3 and 4 to the current playlist adds only 4, to the queue and the playlist', async () => {
-    await a.store.dispatch(
+    const result = await a.store.dispatch(
       a.rehydrate.asyncAddTracksToPlaylist({
         selectedTracks: [queueTrack(3), queueTrack(4)],
         playlistId: 'p1',
@@ -281,6 +301,27 @@ describe('playlist operations', () => {
     );
     expect(await queueIds()).toEqual(['3', '5', '6', '4']);
     expect(ids(playback().playlists.p1.tracks)).toEqual(['3', '5', '6', '4']);
+    expect(result.payload).toEqual({ status: 'added', added: 1 });
+  });
+
+  test.each([
+    ['a surah already queued still joins the record', 'p1', { status: 'added', added: 1 }],
+    ['the built-in playlist is refused', 'default', { status: 'refused' }],
+    ['a playlist that does not exist is refused', 'gone', { status: 'refused' }],
+    ['a queue that cannot be read fails', 'p1', { status: 'failed' }],
+  ])('%s', async (name, playlistId, expected) => {
+    await a.TrackPlayer.add([queueTrack(7)]);
+    if (name.includes('cannot'))
+      jest.spyOn(a.TrackPlayer, 'getQueue').mockRejectedValueOnce(new Error('gone'));
+    const result = await a.store.dispatch(
+      a.rehydrate.asyncAddTracksToPlaylist({ selectedTracks: [queueTrack(7)], playlistId }),
+    );
+    expect(result.payload).toEqual(expected);
+    expect(await queueIds()).toEqual(['3', '5', '6', '7']);
+    const record = playback().playlists.p1.tracks;
+    expect(ids(record)).toEqual(
+      expected.status === 'added' ? ['3', '5', '6', '7'] : ['3', '5', '6'],
+    );
   });
 
   test('adding to a playlist that is not current changes only the store', async () => {

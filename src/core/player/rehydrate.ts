@@ -25,6 +25,15 @@ import { updateQueueInPlace } from './setup';
 
 type ThunkConfig = { state: RootState };
 
+/**
+ * A playlist's tracks as the current catalogue holds them: a stored copy may name a deleted
+ * file or miss a finished download. A track the catalogue lacks is kept as stored.
+ */
+export function currentCopies(tracks: Track[], tracksData: Track[]): Track[] {
+  const fresh = new Map(tracksData.map((t) => [t.id, t]));
+  return tracks.map((t) => fresh.get(t.id) ?? t);
+}
+
 async function rebuild(
   db: ContentDatabase,
   getState: () => RootState,
@@ -49,10 +58,10 @@ async function rebuild(
     );
     await TrackPlayer.reset();
     dispatch(setCurrentPlaylistId(playlist));
-    const savedPlaylist = saved.playlists[playlist];
-    if (savedPlaylist && savedPlaylist.tracks.length > 0) {
-      const fresh = new Map(allTracks.map((t) => [t.id, t]));
-      await TrackPlayer.add(savedPlaylist.tracks.map((t) => fresh.get(t.id) ?? t));
+    // A stored playlist without a list of tracks counts as empty; the stored record stays.
+    const savedTracks = saved.playlists?.[playlist]?.tracks;
+    if (Array.isArray(savedTracks) && savedTracks.length > 0) {
+      await TrackPlayer.add(currentCopies(savedTracks, allTracks));
     } else {
       dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
       await TrackPlayer.add(allTracks);
@@ -123,10 +132,10 @@ export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
       if (playlistId === DEFAULT_PLAYLIST_NAME) return;
       const { playback } = getState();
       if (playlistId === playback.currentPlaylistId) {
-        await TrackPlayer.reset();
+        // The built-in playlist holds every surah, so the one being heard goes on where it is.
         dispatch(setCurrentPlaylistId(DEFAULT_PLAYLIST_NAME));
         const builtIn = getState().playback.playlists[DEFAULT_PLAYLIST_NAME];
-        await TrackPlayer.add(builtIn?.tracks ?? []);
+        await updateQueueInPlace(builtIn?.tracks ?? [], true);
       }
       dispatch(deletePlaylist({ playlistId }));
     } catch (error) {
@@ -135,22 +144,31 @@ export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
   },
 );
 
+/** What an add did: how many tracks the playlist's record gained, or why it did nothing. */
+export type AddTracksResult =
+  { status: 'added'; added: number } | { status: 'refused' } | { status: 'failed' };
+
 export const asyncAddTracksToPlaylist = createAsyncThunk<
-  void,
+  AddTracksResult,
   { selectedTracks: Track[]; playlistId: string },
   ThunkConfig
 >('playback/asyncAddTracksToPlaylist', async ({ selectedTracks, playlistId }, api) => {
+  if (playlistId === DEFAULT_PLAYLIST_NAME) return { status: 'refused' };
+  const countOf = () => api.getState().playback.playlists[playlistId]?.tracks.length;
+  const before = countOf();
+  if (before === undefined) return { status: 'refused' };
   try {
-    let toAdd = [...selectedTracks];
-    if (playlistId === DEFAULT_PLAYLIST_NAME) return;
     if (playlistId === api.getState().playback.currentPlaylistId) {
       const queued = new Set((await TrackPlayer.getQueue()).map((t) => t.id));
-      toAdd = toAdd.filter((t) => !queued.has(t.id));
-      if (toAdd.length > 0) await TrackPlayer.add(toAdd);
+      const toQueue = selectedTracks.filter((t) => !queued.has(t.id));
+      if (toQueue.length > 0) await TrackPlayer.add(toQueue);
     }
-    for (const track of toAdd) api.dispatch(addTrackToPlaylist({ playlistId, track }));
+    // A track already queued still belongs in the record; the action skips the record's own.
+    for (const track of selectedTracks) api.dispatch(addTrackToPlaylist({ playlistId, track }));
+    return { status: 'added', added: (countOf() ?? before) - before };
   } catch (error) {
     logger.error('Error adding tracks to playlist:', error);
+    return { status: 'failed' };
   }
 });
 

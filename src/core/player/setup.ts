@@ -8,6 +8,7 @@ import { store } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { isChangeRunning } from './changeTracker';
+import { createLocalAddressResolver } from './localAddress';
 import { Capability, Event, TrackPlayer, type PlayerOptions } from './queuePlayer';
 import { registerSleepControl } from './sleepControl';
 
@@ -61,8 +62,9 @@ function followStoredSpeed(): void {
 }
 
 export async function setupTrackPlayer(): Promise<void> {
-  // Downloaded recordings carry stable addresses of ours; outputs resolve them at load time.
-  setLocalUriResolver(files.resolveLocalUri);
+  // Downloaded recordings carry stable addresses of ours; outputs resolve them at load time,
+  // and a file deleted since then streams from the content server.
+  setLocalUriResolver(createLocalAddressResolver(files));
   registerSleepControl({
     pause: () => TrackPlayer.pause(),
     setPauseAtTrackEnd: (enabled) => TrackPlayer.setPauseAtTrackEnd(enabled),

@@ -36,7 +36,8 @@ function fillWhereMissing(slice: StoredRecord, field: string, value: () => unkno
   if (slice[field] === undefined || slice[field] === null) slice[field] = value();
 }
 
-const DROPPED_KEYS = [
+/** Top-level keys of old versions that migration 12 drops. */
+export const DROPPED_KEYS: readonly string[] = [
   'surahs',
   'playList',
   'savedList',

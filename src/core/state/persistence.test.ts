@@ -165,6 +165,58 @@ describe('restoring the persisted document', () => {
     );
   });
 
+  test.each([
+    ['playback', 'playlists', null],
+    ['playback', 'collections', []],
+    ['playback', 'currentIndex', '3'],
+    ['downloads', 'queue', {}],
+    ['user', 'settings', 'on'],
+  ])('a stored %s.%s of the wrong shape keeps its initial value', async (slice, field, bad) => {
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({
+        [slice]: { [field]: bad },
+        playerSettings: { speed: 1.5 },
+        _persist: { version: 12, rehydrated: true },
+      }),
+    );
+    const { store } = await startStore();
+    const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
+    const initial = rootReducer(undefined, { type: 'i' }) as unknown as typeof state;
+    expect(state[slice][field]).toEqual(initial[slice][field]);
+    expect(state.playerSettings.speed).toBe(1.5);
+    expect(logLines.filter((line) => line.includes(`"${slice}.${field}"`))).toHaveLength(1);
+  });
+
+  test('keys the migration drops are dropped without a warning', async () => {
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({
+        surahs: [1, 2],
+        introSeen: true,
+        _persist: { version: 9, rehydrated: true },
+      }),
+    );
+    await startStore();
+    expect(logLines.join('\n')).not.toMatch(/surahs|introSeen/);
+  });
+
+  test.each([
+    ['an older token in the document loses to the secure one', TOKEN, TOKEN],
+    ['with no secure token the copy in the document is dropped', null, ''],
+  ])('%s', async (_name, secure, expected) => {
+    if (secure) secureStore.data.set('authToken', secure);
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({
+        user: { appUserId: 'u-3', authToken: 'old-copy' },
+        _persist: { version: 12, rehydrated: true },
+      }),
+    );
+    const { store } = await startStore();
+    expect(store.getState().user).toMatchObject({ appUserId: 'u-3', authToken: expected });
+  });
+
   test('a late restore does not overwrite values set while it was under way', async () => {
     keyValue.data.set(
       STORAGE_KEY,

@@ -7,15 +7,19 @@ import { createMigrate } from 'redux-persist';
 
 import { appLifecycle } from '../platform/appLifecycle';
 import { keyValue } from '../platform/keyValue';
-import { secureStore } from '../platform/secureStore';
 import { logger } from '../utils/logger';
-import { isRecord, migrations, type PersistedDocument, type StoredRecord } from './migrations';
+import {
+  DROPPED_KEYS,
+  isRecord,
+  migrations,
+  type PersistedDocument,
+  type StoredRecord,
+} from './migrations';
+import { readSessionToken, sessionTokenWritten, writeSessionToken } from './sessionToken';
 
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = 'persist:' + PERSIST_KEY;
 export const PERSIST_VERSION = 12;
-/** Name of the secure-storage entry that holds the session token. */
-export const SESSION_TOKEN_ENTRY = 'authToken';
 /** Writes that follow each other within this time are gathered into one. */
 export const WRITE_GATHER_MS = 1000;
 
@@ -97,6 +101,8 @@ export function decodeDocument(text: string): PersistedDocument | undefined {
   }
   const doc: StoredRecord = {};
   for (const [key, raw] of Object.entries(outer)) {
+    // Keys of old versions that the migration drops may hold anything; they are not read.
+    if (DROPPED_KEYS.includes(key)) continue;
     let value: unknown;
     try {
       value = typeof raw === 'string' ? JSON.parse(raw) : raw;
@@ -222,6 +228,22 @@ export function createDocumentStorage(
 
 type AnyState = Record<string, unknown>;
 
+type Kind = 'list' | 'record' | 'string' | 'number' | 'boolean' | 'absent';
+
+function kindOf(value: unknown): Kind | 'other' {
+  if (value === null || value === undefined) return 'absent';
+  if (Array.isArray(value)) return 'list';
+  if (isRecord(value)) return 'record';
+  const type = typeof value;
+  return type === 'string' || type === 'number' || type === 'boolean' ? type : 'other';
+}
+
+/** A field whose initial value is empty may hold anything; otherwise the kinds must agree. */
+function sameKind(stored: unknown, initial: unknown): boolean {
+  const expected = kindOf(initial);
+  return expected === 'absent' || kindOf(stored) === expected;
+}
+
 /**
  * Lays the stored slices over the live state one level deep (redux-persist's autoMergeLevel2),
  * with two differences: a field that changed since the store was created keeps its live value,
@@ -238,8 +260,15 @@ export function createStateReconciler(initialState: AnyState) {
       const initial = initialState[key];
       if (!isRecord(live) || !isRecord(stored) || !isRecord(initial)) continue;
       const slice: StoredRecord = { ...live };
+      const omitted = OMITTED_FIELDS[key] ?? [];
       for (const field of Object.keys(stored)) {
+        // A copy of the token inside an older document never beats the secure one.
+        if (omitted.includes(field)) continue;
         if (live[field] !== initial[field]) continue;
+        if (!sameKind(stored[field], initial[field])) {
+          logger.warn(`The persisted "${key}.${field}" has the wrong shape; it starts afresh.`);
+          continue;
+        }
         slice[field] = stored[field];
       }
       merged[key] = slice;
@@ -252,15 +281,6 @@ export function createStateReconciler(initialState: AnyState) {
     }
     return merged;
   };
-}
-
-async function readSessionToken(): Promise<string | null> {
-  try {
-    return await secureStore.getItem(SESSION_TOKEN_ENTRY);
-  } catch (error) {
-    logger.warn('Error reading the session token:', error);
-    return null;
-  }
 }
 
 export type Persistence = {
@@ -302,6 +322,7 @@ export function createPersistence(
   async function flush() {
     await persistorRef?.flush();
     await storage.flush();
+    await sessionTokenWritten();
   }
 
   function attach(store: Store, persistor: Persistor) {
@@ -309,7 +330,6 @@ export function createPersistence(
     appLifecycle.onBackground(() => {
       void flush();
     });
-    let tokenWrites: Promise<void> = Promise.resolve();
     const startTokenSync = () => {
       let lastToken = restoredToken ?? '';
       const sync = () => {
@@ -317,14 +337,7 @@ export function createPersistence(
         const token = isRecord(user) && typeof user.authToken === 'string' ? user.authToken : '';
         if (token === lastToken) return;
         lastToken = token;
-        tokenWrites = tokenWrites.then(async () => {
-          try {
-            if (token) await secureStore.setItem(SESSION_TOKEN_ENTRY, token);
-            else await secureStore.removeItem(SESSION_TOKEN_ENTRY);
-          } catch (error) {
-            logger.warn('Error storing the session token:', error);
-          }
-        });
+        void writeSessionToken(token);
       };
       store.subscribe(sync);
       sync();

@@ -84,13 +84,20 @@ function present<T>(value: T | null | undefined | false | 0 | ''): value is T {
   return Boolean(value);
 }
 
-function newUuid(): string {
+/** A random version-4 UUID in its usual text form. */
+export function newUuid(): string {
   const c = (globalThis as { crypto?: { randomUUID?: () => string } }).crypto;
   if (c?.randomUUID) return c.randomUUID();
   return 'xxxxxxxx-xxxx-4xxx-yxxx-xxxxxxxxxxxx'.replace(/[xy]/g, (ch) => {
     const r = Math.floor(Math.random() * 16);
     return (ch === 'x' ? r : (r & 0x3) | 0x8).toString(16);
   });
+}
+
+function pointAtRecording(tracks: Track[], trackId: string, url: string): void {
+  for (const track of tracks) {
+    if (track.id === trackId && track.url !== url) track.url = url;
+  }
 }
 
 export const initialCurrentTrack = (): CurrentTrack => ({ ...playlistDefaultState.currentTrack });
@@ -226,6 +233,13 @@ const playbackSlice = createSlice({
     clearPlayback(state) {
       return { ...playlistDefaultState, tracksData: state.tracksData };
     },
+    /** A download was deleted: the stored track list and the built-in playlist stream it again. */
+    pointTrackAtRecording(state, action: PayloadAction<{ trackId: string; url: string }>) {
+      const { trackId, url } = action.payload;
+      pointAtRecording(state.tracksData, trackId, url);
+      const builtIn = state.playlists[DEFAULT_PLAYLIST_NAME];
+      if (builtIn) pointAtRecording(builtIn.tracks, trackId, url);
+    },
   },
 });
 
@@ -248,6 +262,7 @@ export const {
   setCurrentTrackPlaying,
   setInTransition,
   clearPlayback,
+  pointTrackAtRecording,
 } = playbackSlice.actions;
 
 export { playbackSlice };

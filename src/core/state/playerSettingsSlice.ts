@@ -21,16 +21,19 @@ export const playerSettingsSlice = createSlice({
     updateSpeed(state, action: PayloadAction<{ speed: number }>) {
       state.speed = action.payload.speed;
     },
-    sleepTimerStarted(state, action: PayloadAction<{ sleep: number }>) {
+    startSleepTimer(state, action: PayloadAction<{ sleep: number }>) {
       state.sleepTimer = action.payload.sleep;
     },
-    sleepTimerCleared(state) {
+    clearSleepTimer(state) {
       state.sleepTimer = null;
     },
   },
 });
 
-export const { updateSpeed, sleepTimerStarted, sleepTimerCleared } = playerSettingsSlice.actions;
+export const { updateSpeed } = playerSettingsSlice.actions;
+/** The bare state changes; the exported `startSleepTimer` and `clearSleepTimer` also schedule. */
+export const { startSleepTimer: sleepTimerStarted, clearSleepTimer: sleepTimerCleared } =
+  playerSettingsSlice.actions;
 
 type Dispatch = (action: UnknownAction) => unknown;
 

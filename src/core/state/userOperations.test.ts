@@ -8,6 +8,7 @@ import type { Track } from '../content/types';
 import { setLogSink } from '../utils/logger';
 import { playlistDefaultState, type PlaybackState } from './playbackSlice';
 import { rootReducer, type RootState } from './rootReducer';
+import { SESSION_TOKEN_ENTRY } from './sessionToken';
 import {
   initializeUser,
   logOutSession,
@@ -15,7 +16,6 @@ import {
   SETTINGS_FETCH_LIMIT_MS,
 } from './userOperations';
 import {
-  AUTH_TOKEN_KEY,
   clearUser,
   setAuthToken,
   setSettings,
@@ -270,9 +270,9 @@ describe('the session token', () => {
   test('lives in secure storage: written when set, removed when the user is cleared', async () => {
     const store = makeStore();
     await store.dispatch(setAuthToken('tok-1'));
-    expect(secureStore.data.get(AUTH_TOKEN_KEY)).toBe('tok-1');
+    expect(secureStore.data.get(SESSION_TOKEN_ENTRY)).toBe('tok-1');
     await store.dispatch(clearUser());
-    expect(secureStore.data.has(AUTH_TOKEN_KEY)).toBe(false);
+    expect(secureStore.data.has(SESSION_TOKEN_ENTRY)).toBe(false);
     expect(store.getState().user).toEqual(userInitialState);
   });
 
@@ -280,7 +280,7 @@ describe('the session token', () => {
     const store = makeStore({ authToken: 'old' });
     void store.dispatch(clearUser());
     await store.dispatch(setAuthToken('new'));
-    expect(secureStore.data.get(AUTH_TOKEN_KEY)).toBe('new');
+    expect(secureStore.data.get(SESSION_TOKEN_ENTRY)).toBe('new');
   });
 });
 
@@ -373,7 +373,7 @@ describe('logOutSession', () => {
     expect(sendMock).toHaveBeenCalledTimes(1);
     expect(sendMock.mock.calls[0][0].data.user).toBe('user-1');
     expectLoggedOut(store.getState());
-    expect(secureStore.calls).toContain(`removeItem ${AUTH_TOKEN_KEY}`);
+    expect(secureStore.calls).toContain(`removeItem ${SESSION_TOKEN_ENTRY}`);
   });
 
   test('a failed upload is logged and the log-out goes on', async () => {

@@ -1,7 +1,6 @@
 import { createSlice, type Dispatch, type PayloadAction } from '@reduxjs/toolkit';
 
-import { secureStore } from '../platform/secureStore';
-import { logger } from '../utils/logger';
+import { writeSessionToken } from './sessionToken';
 
 export type UserProfile = {
   name: string;
@@ -56,9 +55,6 @@ export const userInitialState: UserState = {
   settings: defaultUserSettings,
 };
 
-/** Secure-storage key of the session token; it never enters the persisted document. */
-export const AUTH_TOKEN_KEY = 'authToken';
-
 export type SettingsChange = Partial<Omit<UserSettings, 'introScene'>> & {
   introScene?: Partial<IntroScene>;
 };
@@ -70,8 +66,8 @@ const userSlice = createSlice({
     setUserProfile(state, action: PayloadAction<Partial<UserProfile>>) {
       state.profile = { ...state.profile, ...action.payload };
     },
-    /** Puts the token into the slice only; `setAuthToken` also stores it. */
-    authTokenSet(state, action: PayloadAction<string>) {
+    /** Puts the token into the slice only; the exported `setAuthToken` also stores it. */
+    setAuthToken(state, action: PayloadAction<string>) {
       state.authToken = action.payload;
     },
     setAppUserId(state, action: PayloadAction<string>) {
@@ -86,38 +82,27 @@ const userSlice = createSlice({
       if (introScene) merged.introScene = { ...state.settings.introScene, ...introScene };
       state.settings = merged;
     },
-    userCleared() {
+    clearUser() {
       return userInitialState;
     },
   },
 });
 
-export const { setUserProfile, setAppUserId, setSettingsRestored, setSettings, authTokenSet } =
-  userSlice.actions;
+export const { setUserProfile, setAppUserId, setSettingsRestored, setSettings } = userSlice.actions;
 
-// Token writes run one after another, so a clear followed by a new log-in cannot land
-// in the wrong order.
-let tokenWrites: Promise<void> = Promise.resolve();
-
-function queueTokenWrite(write: () => Promise<void>): Promise<void> {
-  tokenWrites = tokenWrites.then(write).catch((error: unknown) => {
-    logger.warn('Secure token storage failed:', error);
-  });
-  return tokenWrites;
-}
+/** The bare state change; the store's persistence writes it to secure storage through the one queue. */
+export const authTokenSet = userSlice.actions.setAuthToken;
 
 /** Sets the session token and writes it to secure storage. */
 export const setAuthToken = (token: string) => (dispatch: Dispatch) => {
-  dispatch(userSlice.actions.authTokenSet(token));
-  return queueTokenWrite(() =>
-    token ? secureStore.setItem(AUTH_TOKEN_KEY, token) : secureStore.removeItem(AUTH_TOKEN_KEY),
-  );
+  dispatch(userSlice.actions.setAuthToken(token));
+  return writeSessionToken(token);
 };
 
 /** Back to the initial slice, and the token removed from secure storage. */
 export const clearUser = () => (dispatch: Dispatch) => {
-  dispatch(userSlice.actions.userCleared());
-  return queueTokenWrite(() => secureStore.removeItem(AUTH_TOKEN_KEY));
+  dispatch(userSlice.actions.clearUser());
+  return writeSessionToken('');
 };
 
 export { userSlice };

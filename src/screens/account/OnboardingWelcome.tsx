@@ -1,11 +1,46 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navigateTo } from '../../core/navigation/navigateTo';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { StatusBar } from '../../core/platform/statusBar';
+import { Picture } from '../../ui';
+import { framePadding } from './onboarding/framePadding';
+import { ImageCarousel } from './onboarding/ImageCarousel';
+import { onboardingStyles as styles } from './onboarding/styles';
 
 export function OnboardingWelcome() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
   return (
-    <PlaceholderPage
-      title="OnboardingWelcome"
-      action={{ label: 'Browse as Guest', onPress: () => resetRootTo('MainTabs') }}
-    />
+    <View style={[styles.welcomePage, framePadding(insets)]}>
+      <StatusBar style="dark" />
+      <View style={styles.welcomeTop}>
+        <Picture name="logoTwoDark" style={styles.welcomeLogo} resizeMode="contain" />
+        <Text accessibilityRole="header" style={styles.welcomeHeading}>
+          Get Started
+        </Text>
+      </View>
+      <ImageCarousel />
+      <View style={styles.welcomeBottom}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Sign In With An Account"
+          onPress={() => navigateTo(navigation, 'SignUp')}
+          style={styles.signIn}
+        >
+          <Text style={styles.signInLabel}>Sign In With An Account</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Continue Without Account"
+          onPress={() => resetRootTo('MainTabs')}
+          style={styles.withoutAccount}
+        >
+          <Text style={styles.withoutAccountLabel}>Continue Without Account</Text>
+        </Pressable>
+      </View>
+    </View>
   );
 }

@@ -1,14 +1,16 @@
 // The main tabs; each screen draws its own top area, and the bar is our own.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import type { TabParamList } from '../../core/navigation/types';
-import { Profile } from '../account/Profile';
-import { Library } from '../library/Library';
-import { Saved } from '../library/Saved';
 import { HomeScreen } from './HomeScreen';
 import { CustomTabBar } from './tabs/CustomTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
+// The Library's pager and lists and the Profile tab load when first shown, not at start-up.
+const Library = lazyScreen(() => import('../library/Library'), 'Library');
+const Saved = lazyScreen(() => import('../library/Saved'), 'Saved');
+const Profile = lazyScreen(() => import('../account/Profile'), 'Profile');
 
 export function BottomTabNavigator() {
   return (

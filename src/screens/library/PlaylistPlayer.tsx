@@ -1,5 +1,175 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+// The page of one playlist: its collapsing header over its tracks, with the mini-player.
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useCallback, useMemo, useRef } from 'react';
+import { Image, ImageBackground, View } from 'react-native';
+import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+
+import { useContentDatabase } from '../../core/content/openDatabase';
+import type { Track } from '../../core/content/types';
+import { navigateTo } from '../../core/navigation/navigateTo';
+import { useAudio } from '../../core/player/clip/AudioContext';
+import { StatusBar } from '../../core/platform/statusBar';
+import { TrackPlayer, usePlaybackState } from '../../core/player/queuePlayer';
+import { asyncDeletePlaylist, rehydrateTracks } from '../../core/player/rehydrate';
+import {
+  setCurrentIndex,
+  setCurrentPlaylistId,
+  setShuffleEnabled,
+} from '../../core/state/playbackSlice';
+import { selectBottomPlayer } from '../../core/state/selectors';
+import { useStore } from 'react-redux';
+
+import type { RootState } from '../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import {
+  Box,
+  EmptyList,
+  Images,
+  OptionsPicker,
+  Typography,
+  type OptionsPickerHandle,
+} from '../../ui';
+import { PlaybackControlBottomSheet } from '../home/miniPlayer/PlaybackControlBottomSheet';
+import { SurahItem } from '../home/SurahItem/SurahItem';
+import { PlaylistHeader } from './player/PlaylistHeader';
+import { styles } from './player/PlaylistPlayer.styles';
+import { playPlaylist } from './playlists/playPlaylist';
+import { readPlaylistId } from './playlists/routeParams';
 
 export function PlaylistPlayer() {
-  return <PlaceholderPage title="PlaylistPlayer" />;
+  const navigation = useNavigation();
+  const playlistId = readPlaylistId(useRoute().params) ?? '';
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const db = useContentDatabase();
+  const { isPlaying: clipPlaying, stopSound } = useAudio();
+  const playlist = useAppSelector((s) => s.playback.playlists[playlistId]);
+  const currentPlaylistId = useAppSelector((s) => s.playback.currentPlaylistId);
+  const bottomPlayer = useAppSelector(selectBottomPlayer);
+  const { state } = usePlaybackState();
+  const scrollY = useSharedValue(0);
+  const deletePicker = useRef<OptionsPickerHandle>(null);
+  const tracks = playlist?.tracks;
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    scrollY.value = event.contentOffset.y;
+  });
+
+  const handlePlay = useCallback(async () => {
+    await playPlaylist({
+      playlistId,
+      getState: () => store.getState().playback,
+      clipPlaying: () => clipPlaying,
+      stopClip: stopSound,
+      setCurrentIndex: (i) => dispatch(setCurrentIndex(i)),
+      setCurrentPlaylistId: (id) => dispatch(setCurrentPlaylistId(id)),
+      setShuffleEnabled: (on) => dispatch(setShuffleEnabled(on)),
+      reset: () => TrackPlayer.reset(),
+      add: async (list) => {
+        await TrackPlayer.add(list);
+      },
+      play: () => TrackPlayer.play(),
+      rebuildQueue: async () => {
+        await dispatch(rehydrateTracks(db));
+      },
+    });
+  }, [clipPlaying, db, dispatch, playlistId, stopSound, store]);
+
+  const handlePause = useCallback(async () => {
+    if (store.getState().playback.currentPlaylistId === playlistId) await TrackPlayer.pause();
+  }, [playlistId, store]);
+
+  const handleAddPlaylistTrack = useCallback(() => {
+    if (!playlist) return;
+    navigateTo(navigation, 'SelectSurah', {
+      item: { playlistId, playlistName: playlist.playlistName, tracks: playlist.tracks },
+      type: 'addSurah',
+    });
+  }, [navigation, playlist, playlistId]);
+
+  const openDelete = useCallback(() => deletePicker.current?.openPicker(), []);
+
+  const handleDeletePlaylist = async () => {
+    deletePicker.current?.closePicker();
+    navigateTo(navigation, 'Library');
+    await dispatch(asyncDeletePlaylist(playlistId));
+  };
+
+  const renderItem = useCallback(
+    ({ item }: { item: Track }) => (
+      <SurahItem
+        item={item}
+        showMoreOptions
+        firstIcon="lottieIcon"
+        secondIcon="play"
+        playlistId={playlistId}
+        currentPlaylistId={currentPlaylistId}
+      />
+    ),
+    [currentPlaylistId, playlistId],
+  );
+
+  const contentStyle = useMemo(
+    () => [styles.content, { paddingBottom: bottomPlayer.index === 1 ? bottomPlayer.height : 150 }],
+    [bottomPlayer.height, bottomPlayer.index],
+  );
+
+  return (
+    <ImageBackground source={Images.detailsBg} style={styles.background} testID="playlist-player">
+      <StatusBar style="dark" />
+      <Animated.FlatList
+        testID="playlist-tracks"
+        data={tracks ?? []}
+        keyExtractor={(t: Track) => t.id}
+        renderItem={renderItem}
+        initialNumToRender={10}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        showsVerticalScrollIndicator={false}
+        style={styles.list}
+        contentContainerStyle={contentStyle}
+        ListFooterComponent={
+          <View style={state === 'playing' ? styles.tailPlaying : styles.tailIdle} />
+        }
+        ListEmptyComponent={
+          <EmptyList
+            title="Empty playlist"
+            subtitle="Your created the playlist. But you didn’t added anything in your playlist."
+          >
+            {playlist ? (
+              <Box
+                style={styles.addPill}
+                onPress={handleAddPlaylistTrack}
+                accessibilityRole="button"
+                accessibilityLabel="Add To Playlist"
+              >
+                <Image source={Images.plusOutline} style={styles.addPillIcon} />
+                <Typography type="lg" color="#1A1A28">
+                  Add To Playlist
+                </Typography>
+              </Box>
+            ) : null}
+          </EmptyList>
+        }
+      />
+      <PlaylistHeader
+        scrollY={scrollY}
+        playlistSurahs={tracks}
+        playlistName={playlist?.playlistName}
+        playlistId={playlistId}
+        currentPlaylistId={currentPlaylistId}
+        handlePlay={handlePlay}
+        handlePause={handlePause}
+        addSurah={handleAddPlaylistTrack}
+        onPressDelete={openDelete}
+        exists={playlist !== undefined}
+      />
+      <PlaybackControlBottomSheet defaultSnapPoint="9%" />
+      <OptionsPicker
+        ref={deletePicker}
+        title="DeletePlaylist"
+        onPressDelete={() => void handleDeletePlaylist()}
+      />
+    </ImageBackground>
+  );
 }

@@ -24,6 +24,7 @@ import { ControlButtons } from './player/ControlButtons';
 import { PlayerFiltersButtons } from './player/PlayerFiltersButtons';
 import { PositionSlider } from './player/PositionSlider';
 import { ReadingSheet } from './player/ReadingSheet';
+import { FIRST_HIGHLIGHT_COLOR } from '../library/notes/noteForm';
 import { AddCollectionSlot, AddNoteSlot } from './player/ReadmodeSlot';
 import { useAudioPlayerController } from './player/useAudioPlayerController';
 import { PlaylistModalView } from './playlistModal/PlaylistModalView';
@@ -53,6 +54,8 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
   const collectionSheet = useRef<CustomBottomSheetHandle>(null);
   const noteSheet = useRef<CustomBottomSheetHandle>(null);
   const [selectedItem, setSelectedItem] = useState<ReadingTheme | null>(null);
+  // The note sheet's colour lives as long as this page's sheet, not the app.
+  const [noteColor, setNoteColor] = useState(FIRST_HIGHLIGHT_COLOR);
 
   const handleAddToCollection = useCallback((theme: ReadingTheme) => {
     setSelectedItem(theme);
@@ -116,7 +119,12 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
         <AddCollectionSlot selectedItem={selectedItem} onDismiss={handleDismissAddCollection} />
       </CustomBottomSheet>
       <CustomBottomSheet ref={noteSheet} onDismiss={handleDismissNote}>
-        <AddNoteSlot selectedItem={selectedItem} onDismiss={handleDismissNote} />
+        <AddNoteSlot
+          selectedItem={selectedItem}
+          onDismiss={handleDismissNote}
+          pickedColor={noteColor}
+          onPickColor={setNoteColor}
+        />
       </CustomBottomSheet>
     </ImageBackground>
   );

@@ -8,3 +8,8 @@ export function sayShort(text: string): void {
 export function sayFailure(text: string): void {
   showSnackbar({ text, duration: 'long', backgroundColor: 'red' });
 }
+
+/** A failure of a quick action: short, in red. */
+export function sayShortFailure(text: string): void {
+  showSnackbar({ text, duration: 'short', backgroundColor: 'red' });
+}

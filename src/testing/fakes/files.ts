@@ -1,6 +1,6 @@
 // jest.mock('<path>/core/platform/files', () => require('<path>/testing/fakes/files'))
 // In-memory files whose downloads the test drives step by step.
-import { partialUriOf } from '../../core/platform/files/paths';
+import { isTransferInterrupted, partialUriOf } from '../../core/platform/files/paths';
 import type {
   DownloadedFile,
   DownloadOptions,
@@ -10,7 +10,7 @@ import type {
   TransferProgress,
 } from '../../core/platform/files/types';
 
-export { partialUriOf };
+export { isTransferInterrupted, partialUriOf };
 
 type TransferState = 'idle' | 'running' | 'paused' | 'cancelled' | 'completed' | 'failed';
 

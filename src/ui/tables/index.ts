@@ -3,3 +3,5 @@ export * from './menus';
 export * from './player';
 export * from './settings';
 export type * from './types';
+export * from './legal';
+export * from './posts';

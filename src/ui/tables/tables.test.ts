@@ -1,5 +1,7 @@
 import { reelCOllection, song } from '../icons';
+import { Images } from '../images';
 import { Spacing } from '../spacing';
+import * as posts from './posts';
 import {
   accountOptions,
   appSettings,
@@ -184,4 +186,87 @@ test('colour swatches in order', () => {
     ['#FF4C6F', 'white', '#1A1A28'],
     ['#DC1B98', 'white', '#1A1A28'],
   ]);
+});
+
+describe('the placeholder posts', () => {
+  test.each([
+    [
+      'userGallery',
+      posts.userGallery,
+      5,
+      ['picture', 'reel', 'status', 'video', 'blog'],
+      ['picture', 'reel', '', 'Blog1', 'blog3'],
+    ],
+    [
+      'userVideos',
+      posts.userVideos,
+      7,
+      Array(7).fill('video'),
+      ['Trending1', 'Trending2', 'Trending1', 'Trending1', 'Trending2', 'Trending1', 'Trending1'],
+    ],
+    [
+      'userPictures',
+      posts.userPictures,
+      19,
+      Array(19).fill(undefined),
+      Array.from({ length: 19 }, (_, i) => (i === 1 || i === 4 ? 'Trending2' : 'Trending1')),
+    ],
+    [
+      'userBlogs',
+      posts.userBlogs,
+      4,
+      Array(4).fill('blog'),
+      ['picture', 'reel', 'blogdetail', 'blog3'],
+    ],
+    [
+      'colletionList',
+      posts.colletionList,
+      15,
+      Array(15).fill(undefined),
+      [
+        'collection1',
+        'collection2',
+        'collection3',
+        'Trending1',
+        'Trending2',
+        ...Array(10).fill('Trending1'),
+      ],
+    ],
+  ])('%s: rows, types and pictures in order', (_name, rows, count, types, images) => {
+    expect(rows.map((r) => r.id)).toEqual(Array.from({ length: count }, (_, i) => i + 1));
+    expect(rows.map((r) => r.type)).toEqual(types);
+    expect(rows.map((r) => r.image)).toEqual(images);
+    for (const row of rows) {
+      expect(Images[row.authorImage]).toBeDefined();
+      if (row.image) expect(Images[row.image]).toBeDefined();
+      // Picture keys are plain text, so a post comes back whole from its JSON form.
+      expect(JSON.parse(JSON.stringify(row))).toEqual(row);
+    }
+  });
+
+  test('the gallery status row alone carries a credit; blog rows their follow states and empty captions', () => {
+    expect(posts.userGallery.map((r) => r.by !== undefined)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+    ]);
+    expect(posts.userGallery.map((r) => r.createdOn)).toEqual([
+      '18 mins ago',
+      '18 mins ago',
+      '18 mins ago',
+      '53 minutes ago',
+      '53 minutes ago',
+    ]);
+    expect(posts.userBlogs.map((r) => r.isFollowed)).toEqual([false, true, false, true]);
+    expect(posts.userBlogs.map((r) => r.postDescription === '')).toEqual([
+      true,
+      false,
+      true,
+      false,
+    ]);
+    expect(new Set(posts.userBlogs.map((r) => r.authorName)).size).toBe(3);
+    expect(Object.isFrozen(posts.userPictures[0])).toBe(true);
+  });
 });

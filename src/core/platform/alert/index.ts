@@ -2,6 +2,13 @@ import { Alert } from 'react-native';
 
 import type { ShowAlert } from './types';
 
-export const showAlert: ShowAlert = (title, message) => {
-  Alert.alert(title, message);
+export type { AlertButton, AlertOptions, ShowAlert } from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
+  Alert.alert(title, message, buttons, options);
 };
+
+// The system draws alerts on the phone; nothing to mount.
+export function AlertHost() {
+  return null;
+}

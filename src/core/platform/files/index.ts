@@ -12,7 +12,7 @@ import {
 import type { DownloadedFile, DownloadOptions, FileSystem, ResumableDownload } from './types';
 
 export type * from './types';
-export { partialUriOf } from './paths';
+export { isTransferInterrupted, partialUriOf } from './paths';
 
 async function getInfo(uri: string) {
   const info = await FS.getInfoAsync(uri);

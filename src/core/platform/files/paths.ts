@@ -15,6 +15,18 @@ export class DownloadHttpError extends Error {
   }
 }
 
+/** The transfer was cut off because the page or the app went away: not a failure of its own. */
+export class TransferInterruptedError extends Error {
+  constructor() {
+    super('Download interrupted by the page going away');
+    this.name = 'TransferInterruptedError';
+  }
+}
+
+export function isTransferInterrupted(error: unknown): boolean {
+  return error instanceof Error && error.name === 'TransferInterruptedError';
+}
+
 export class IncompleteDownloadError extends Error {
   constructor(received: number, expected: number) {
     super(`Download ended after ${received} of ${expected} bytes`);

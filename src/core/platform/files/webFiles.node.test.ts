@@ -2,7 +2,12 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createMemoryBlobStore } from './blobStore';
-import { DownloadHttpError, IncompleteDownloadError, partialUriOf } from './paths';
+import {
+  DownloadHttpError,
+  IncompleteDownloadError,
+  partialUriOf,
+  TransferInterruptedError,
+} from './paths';
 import type { TransferProgress } from './types';
 import { createWebFiles, WEB_DOCUMENTS_URI } from './webFiles';
 
@@ -62,12 +67,17 @@ beforeEach(() => {
   ranges.length = 0;
 });
 
-function setup(store = createMemoryBlobStore()) {
+function setup(store = createMemoryBlobStore(), pageLeaving = () => false) {
   const objectUrls = { made: 0, revoked: [] as string[] };
-  const files = createWebFiles(store, (u, init) => fetch(u, init), {
-    create: () => `blob:test/${++objectUrls.made}`,
-    revoke: (u) => objectUrls.revoked.push(u),
-  });
+  const files = createWebFiles(
+    store,
+    (u, init) => fetch(u, init),
+    {
+      create: () => `blob:test/${++objectUrls.made}`,
+      revoke: (u) => objectUrls.revoked.push(u),
+    },
+    pageLeaving,
+  );
   const progress: TransferProgress[] = [];
   const download = () =>
     files.createResumableDownload({ url, fileUri: FILE, onProgress: (p) => progress.push(p) });
@@ -80,8 +90,12 @@ async function storedBytes(store: ReturnType<typeof createMemoryBlobStore>, key:
   return Buffer.from(await entry.blob.arrayBuffer());
 }
 
+/** Waits for the bytes to arrive; a machine under load may take its time, but never moves on early. */
 async function untilReceived(progress: TransferProgress[], bytes: number) {
-  for (let i = 0; i < 200 && (progress[progress.length - 1]?.bytesWritten ?? 0) < bytes; i++) {
+  const received = () => progress[progress.length - 1]?.bytesWritten ?? 0;
+  const deadline = Date.now() + 15_000;
+  while (received() < bytes) {
+    if (Date.now() > deadline) throw new Error(`only ${received()} of ${bytes} bytes arrived`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
@@ -110,6 +124,12 @@ test.each([
   expect(store.entries.has(FILE)).toBe(false);
   const partial = await storedBytes(store, partialUriOf(FILE));
   expect(partial === null || partial.length < RECORDING.length).toBe(true);
+});
+
+test('a transfer cut off while the page goes away is an interruption, not a failure', async () => {
+  mode = 'cutShort';
+  const { download } = setup(undefined, () => true);
+  await expect(download().start()).rejects.toBeInstanceOf(TransferInterruptedError);
 });
 
 describe('pause and resume', () => {

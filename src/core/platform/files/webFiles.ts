@@ -7,6 +7,7 @@ import {
   IncompleteDownloadError,
   partialUriOf,
   rangeStart,
+  TransferInterruptedError,
 } from './paths';
 import type { DownloadedFile, DownloadOptions, FileSystem, ResumableDownload } from './types';
 
@@ -43,10 +44,14 @@ function isAbort(error: unknown): boolean {
   );
 }
 
+/** Whether the page is being unloaded: the browser then aborts every fetch under way. */
+export type PageLeaving = () => boolean;
+
 export function createWebFiles(
   store: BlobStore,
   fetchFn: Fetch,
   objectUrls: ObjectUrls = browserObjectUrls,
+  pageLeaving: PageLeaving = () => false,
 ): FileSystem {
   // One object URL per stored file for the life of the page; dropped when the file changes.
   const resolved = new Map<string, string>();
@@ -95,7 +100,7 @@ export function createWebFiles(
       await removeEntry(from);
     },
     createResumableDownload(options) {
-      return createTransfer(options, store, fetchFn, putFile, removeEntry);
+      return createTransfer(options, store, fetchFn, putFile, removeEntry, pageLeaving);
     },
     async resolveLocalUri(uri) {
       if (!uri.startsWith(WEB_DOCUMENTS_URI)) return uri;
@@ -119,6 +124,7 @@ function createTransfer(
   fetchFn: Fetch,
   putFile: (uri: string, blob: Blob) => Promise<void>,
   removeEntry: (uri: string) => Promise<void>,
+  pageLeaving: PageLeaving,
 ): ResumableDownload {
   const partialUri = partialUriOf(fileUri);
   let controller: AbortController | null = null;
@@ -195,6 +201,7 @@ function createTransfer(
         await keepPartial();
         return null;
       }
+      if (pageLeaving()) throw new TransferInterruptedError();
       throw error;
     } finally {
       controller = null;

@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import type { ContentDatabase } from '../../content/database';
+import { useConnectivityReaction } from '../../network/connectivityReaction';
 import { showSnackbar, SnackbarHost, SNACKBAR_DURATION_MS } from '.';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,4 +35,20 @@ test('a long snackbar in the default look stays longer; a new one replaces it', 
   act(() => showSnackbar({ text: 'Download is in Queue', duration: 'short' }));
   expect(screen.queryByText('Network error occurred')).toBeNull();
   expect(screen.getByText('Download is in Queue')).toBeTruthy();
+});
+
+test('the launch answer of the connectivity reaction, mounted before the host, is shown', () => {
+  const db: ContentDatabase = { getAllAsync: async () => [] };
+  function Navigator() {
+    useConnectivityReaction(true, jest.fn(), db);
+    return null;
+  }
+  // The order of the app's root: the navigator first, the host after it.
+  render(
+    <>
+      <Navigator />
+      <SnackbarHost />
+    </>,
+  );
+  expect(screen.getByText('You are back online')).toBeTruthy();
 });

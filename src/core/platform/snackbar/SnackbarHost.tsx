@@ -1,5 +1,5 @@
 // Drawn by the app itself on both platforms, so the web build shows the same snackbars.
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onSnackbar } from './host';
@@ -15,7 +15,9 @@ type Shown = SnackbarOptions & { key: number };
 export function SnackbarHost() {
   const [shown, setShown] = useState<Shown | null>(null);
 
-  useEffect(() => {
+  // Subscribed before any passive effect of the tree runs, so a snackbar shown by a component
+  // mounted beside the host (the launch's connectivity answer) is not lost.
+  useLayoutEffect(() => {
     let key = 0;
     return onSnackbar((options) => {
       key += 1;

@@ -50,8 +50,9 @@ test('a started clip is named until paused (kept) and stopped (cleared)', async 
   expect(clip()).toEqual({ isPlaying: false, currentClip: null, themeId: null });
 });
 
-test('a clip that fails to load is not recorded as playing', async () => {
+test('a clip that fails to load is not recorded as playing, nor is the one it replaced', async () => {
   const { audio, clip } = mount();
+  await act(() => audio().playSound('http://cdn.test/1.mp3', 3, 0, 5000));
   clipOutput.failNext.load = new Error('no such file');
   await act(() => audio().playSound(URL, 7, 1000, 5000));
   expect(clip()).toEqual({ isPlaying: false, currentClip: null, themeId: null });

@@ -71,9 +71,10 @@ export function AudioProvider({ children }: { children: ReactNode }) {
           if (latest.current === call) update(idle);
           onDone?.();
         });
-        if (started && !ended && latest.current === call) {
-          update({ isPlaying: true, currentClip: url, themeId: id });
-        }
+        if (latest.current !== call) return;
+        if (started && !ended) update({ isPlaying: true, currentClip: url, themeId: id });
+        // A start that failed has unloaded the clip before it too: nothing plays.
+        else update(idle);
       },
       async pauseSound() {
         await AudioManager.pauseSound();

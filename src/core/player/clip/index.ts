@@ -6,3 +6,10 @@ export {
   type AudioContextValue,
   type ClipId,
 } from './AudioContext';
+export {
+  isClipPlaying,
+  playClip,
+  queuePlayerControls,
+  type ClipRequest,
+  type QueueControls,
+} from './playClip';

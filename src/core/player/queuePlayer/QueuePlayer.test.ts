@@ -1,3 +1,4 @@
+import { getSurahAudio } from '../../content/catalogue';
 import { setLocalUriResolver } from '../../platform/audioOutput/localUri';
 import { registerClipStopper } from '../clipGuard';
 import {
@@ -328,4 +329,11 @@ describe('play, rate and addresses', () => {
   test('a second set-up fails', async () => {
     await expect(player.setupPlayer()).rejects.toThrow(/already/);
   });
+});
+
+test('the lock screen is given the cover of the surah by its number, not a stale copy', async () => {
+  const stale = { ...queueTrack(9), artwork: getSurahAudio(5)?.cover ?? 0 };
+  await player.add([stale]);
+  await flush();
+  expect(output.nowPlaying?.artwork).toBe(getSurahAudio(9)?.cover);
 });

@@ -1,5 +1,6 @@
 // The queue player: a queue of tracks with one active item, played through one audio output.
 // Platform-free, so tests run it for real over the fake output.
+import { withCatalogueArtwork } from '../../content/catalogue';
 import type { Track } from '../../content/types';
 import {
   SupersededLoad,
@@ -472,7 +473,8 @@ export class QueuePlayer {
     this.output.setNowPlaying({
       title: track.title,
       artist: track.artist,
-      artwork: track.artwork,
+      // A queued copy may carry an older build's picture reference.
+      artwork: withCatalogueArtwork(track).artwork,
       duration: track.duration,
     });
     this.loading = (async () => {

@@ -8,7 +8,7 @@ import { TrackPlayer, usePlaybackState } from '../../../core/player/queuePlayer'
 import { logger } from '../../../core/utils/logger';
 import { Images } from '../../../ui/images';
 import { NowPlayingBars } from './NowPlayingBars';
-import { firstIconKind, liveIconFor, showSecondIcon } from './rules';
+import { firstIconKind, iconLabel, liveIconFor, showSecondIcon } from './rules';
 import { iconStyles as styles } from './styles';
 
 export type IconRendererProps = {
@@ -32,9 +32,16 @@ function FadeIn({ children }: { children: ReactNode }) {
   return <Animated.View style={[styles.live, style]}>{children}</Animated.View>;
 }
 
-function Picture({ icon, onPress, testID }: { icon: string; onPress: () => void; testID: string }) {
+type PictureProps = { icon: string; label: string; onPress: () => void; testID: string };
+
+function Picture({ icon, label, onPress, testID }: PictureProps) {
   return (
-    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button">
+    <TouchableOpacity
+      onPress={onPress}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <Image source={Images[icon]} style={styles.picture} resizeMode="contain" />
     </TouchableOpacity>
   );
@@ -79,7 +86,12 @@ export function IconRenderer({
   let first: ReactNode = null;
   if (kind === 'picture' && firstIcon) {
     first = (
-      <Picture icon={firstIcon} onPress={() => onFirstIconPress(item)} testID="row-first-icon" />
+      <Picture
+        icon={firstIcon}
+        label={iconLabel(firstIcon, item.title)}
+        onPress={() => onFirstIconPress(item)}
+        testID="row-first-icon"
+      />
     );
   } else if (kind === 'live') {
     const live = liveIconFor({ isActiveRow, playlistId, currentPlaylistId, state });
@@ -101,11 +113,23 @@ export function IconRenderer({
       };
       first = (
         <FadeIn>
-          <Picture icon="playImage" onPress={resume} testID="row-resume" />
+          <Picture
+            icon="playImage"
+            label={`Resume ${item.title}`}
+            onPress={resume}
+            testID="row-resume"
+          />
         </FadeIn>
       );
     } else if (live === 'play') {
-      first = <Picture icon="play" onPress={() => onSecondIconPress(item)} testID="row-play" />;
+      first = (
+        <Picture
+          icon="play"
+          label={iconLabel('play', item.title)}
+          onPress={() => onSecondIconPress(item)}
+          testID="row-play"
+        />
+      );
     }
   }
 
@@ -117,6 +141,7 @@ export function IconRenderer({
         delayLongPress={200}
         testID="row-second-icon"
         accessibilityRole="button"
+        accessibilityLabel={iconLabel(secondIcon, item.title)}
         style={first ? styles.gap : undefined}
       >
         <Image source={Images[secondIcon]} style={styles.picture} resizeMode="contain" />

@@ -1,5 +1,6 @@
 import {
   firstIconAction,
+  iconLabel,
   firstIconKind,
   liveIconFor,
   openTargetFor,
@@ -86,4 +87,12 @@ describe('row press', () => {
     expect(secondIconAction('play')).toBe('openAudio');
     expect(secondIconAction('menuIcon2')).toBe('none');
   });
+});
+
+test.each([
+  ['play', 'Play Al-Fatihah'],
+  ['deleteIcon', 'Remove Al-Fatihah'],
+  ['menuIcon2', 'Move Al-Fatihah'],
+])('the %s picture is named by its action', (icon, label) => {
+  expect(iconLabel(icon, 'Al-Fatihah')).toBe(label);
 });

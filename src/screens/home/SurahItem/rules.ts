@@ -76,3 +76,18 @@ export function firstIconAction(firstIcon: string | undefined): IconAction {
 export function secondIconAction(secondIcon: string | undefined): IconAction {
   return secondIcon === 'play' ? 'openAudio' : 'none';
 }
+
+/** A row picture's spoken name says its action on the row's surah. */
+export function iconLabel(icon: string, title: string): string {
+  switch (icon) {
+    case 'play':
+    case 'playImage':
+      return `Play ${title}`;
+    case 'deleteIcon':
+      return `Remove ${title}`;
+    case 'menuIcon2':
+      return `Move ${title}`;
+    default:
+      return title;
+  }
+}

@@ -43,7 +43,7 @@ export function Favorites({ handleLayout }: { handleLayout?: HandleLayout }) {
   const chips = useMemo(() => quickAccessTracks(tracksData), [tracksData]);
   const [targetRef, onTargetLayout] = useMeasuredTarget(handleLayout, 4);
   return (
-    <View ref={targetRef} onLayout={onTargetLayout} style={styles.block}>
+    <View ref={targetRef} onLayout={onTargetLayout} style={styles.block} testID="home-favorites">
       <View style={styles.headingBox}>
         <Typography type="xl" lineh="24" style={styles.heading}>
           Quick Access

@@ -1,19 +1,4 @@
-import { avatarContent, initialsFor } from './avatar';
-
-describe('initials', () => {
-  test.each([
-    ['Amina Yusuf Khan', 'token', 'AY'],
-    ['amina', 'token', 'A'],
-    ['amina  yusuf', 'token', 'AY'],
-    ['  amina yusuf ', 'token', 'AY'],
-    ['Amina Yusuf', '', null],
-    ['', 'token', null],
-    ['   ', 'token', null],
-    [null, 'token', null],
-  ])('%p with token %p -> %p', (name, token, expected) => {
-    expect(initialsFor(name, token)).toBe(expected);
-  });
-});
+import { avatarContent } from './avatar';
 
 describe('avatar', () => {
   test.each([

@@ -6,22 +6,33 @@ import { Images } from '../../../ui/images';
 export type ControlButtonProps = {
   onPress: () => void;
   icon: string;
+  /** What a press does ("Previous surah", "Pause"), for screen readers and tests. */
+  label: string;
   style?: StyleProp<ImageStyle>;
   disabled?: boolean;
   testID?: string;
 };
 
-export function ControlButton({ onPress, icon, style, disabled, testID }: ControlButtonProps) {
+export function ControlButton({
+  onPress,
+  icon,
+  label,
+  style,
+  disabled,
+  testID,
+}: ControlButtonProps) {
   return (
     <TouchableOpacity
       onPress={onPress}
       disabled={disabled}
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={icon}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: Boolean(disabled) }}
+      aria-disabled={Boolean(disabled)}
     >
       <Image
+        accessible={false}
         source={Images[icon]}
         style={style}
         resizeMode="contain"

@@ -169,7 +169,7 @@ describe('mini-player view', () => {
 });
 
 describe('mini-player sheet', () => {
-  test('every settle stores the snap index with the last content height', async () => {
+  test('every settle and every visible change of the content stores the snap index and height', async () => {
     const store = storeWith({ currentPlaylistId: 'default' });
     render(
       <Provider store={store}>
@@ -191,5 +191,15 @@ describe('mini-player sheet', () => {
     expect(store.getState().user.settings.bottomPlayer).toEqual({ index: 0, height: 212 });
     act(() => sheet.props.onChange(1));
     expect(store.getState().user.settings.bottomPlayer).toEqual({ index: 1, height: 212 });
+
+    // The covers appear with no new settle; a hidden tab's layout at 0 changes nothing.
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('mini-player-content'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 393, height } },
+      });
+    layout(353);
+    expect(store.getState().user.settings.bottomPlayer).toEqual({ index: 1, height: 353 });
+    layout(0);
+    expect(store.getState().user.settings.bottomPlayer).toEqual({ index: 1, height: 353 });
   });
 });

@@ -151,6 +151,7 @@ export function PlaybackBottomSheetView({
         <ControlButton
           testID="mini-player-previous"
           icon="prev"
+          label="Previous surah"
           onPress={() => transport.skip('previous')}
           disabled={model.previous.disabled}
           style={[styles.side, { opacity: model.previous.opacity }]}
@@ -158,6 +159,7 @@ export function PlaybackBottomSheetView({
         <ControlButton
           testID="mini-player-back15"
           icon="backward15"
+          label="Back 15 seconds"
           onPress={() => transport.back(position)}
           disabled={disabled}
           style={styles.side}
@@ -170,6 +172,7 @@ export function PlaybackBottomSheetView({
           <ControlButton
             testID="mini-player-play"
             icon={isPlaying ? 'pauseImage' : 'playImage'}
+            label={isPlaying ? 'Pause' : 'Play'}
             onPress={() => transport.togglePlay(isPlaying)}
             disabled={disabled}
             style={styles.middle}
@@ -178,6 +181,7 @@ export function PlaybackBottomSheetView({
         <ControlButton
           testID="mini-player-forward15"
           icon="forward15"
+          label="Forward 15 seconds"
           onPress={() => transport.forward(position)}
           disabled={disabled}
           style={styles.side}
@@ -185,6 +189,7 @@ export function PlaybackBottomSheetView({
         <ControlButton
           testID="mini-player-next"
           icon="next"
+          label="Next surah"
           onPress={() => transport.skip('next')}
           disabled={model.next.disabled}
           style={[styles.side, { opacity: model.next.opacity }]}

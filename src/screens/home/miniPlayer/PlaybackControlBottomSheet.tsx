@@ -1,9 +1,12 @@
 // The mini-player sheet: collapsed strip or open at its content's height; each settle is stored.
 import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
-import { useCallback, useMemo, useRef } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { useAppDispatch } from '../../../core/state/store';
+import { selectBottomPlayer } from '../../../core/state/selectors';
+import { useAppDispatch, type RootState } from '../../../core/state/store';
 import { setSettings } from '../../../core/state/userSlice';
 import { PlaybackBottomSheetView } from './PlaybackBottomSheetView';
 import { sheetStyles as styles } from './styles';
@@ -18,21 +21,43 @@ export function PlaybackControlBottomSheet({
   showPlaylistStacks = false,
 }: PlaybackControlBottomSheetProps) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  // Absent outside a navigator (a sheet drawn on its own).
+  const navigation = useContext(NavigationContext);
   const contentHeight = useRef(0);
+  const settledIndex = useRef<number | null>(null);
   const snapPoints = useMemo(() => [defaultSnapPoint], [defaultSnapPoint]);
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    contentHeight.current = event.nativeEvent.layout.height;
-  }, []);
+  const save = useCallback(() => {
+    const index = settledIndex.current;
+    // Each tab and the playlist page have a sheet of their own: the one in view speaks.
+    if (index === null || (navigation && !navigation.isFocused())) return;
+    const stored = selectBottomPlayer(store.getState());
+    if (stored.index === index && stored.height === contentHeight.current) return;
+    dispatch(setSettings({ bottomPlayer: { index, height: contentHeight.current } }));
+  }, [dispatch, navigation, store]);
+
+  useEffect(() => navigation?.addListener('focus', save), [navigation, save]);
+
+  // The content grows and shrinks without a new settle (the playlist covers come and go).
+  // A hidden tab lays its sheet out at 0, which says nothing about it.
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      if (height <= 0) return;
+      contentHeight.current = height;
+      save();
+    },
+    [save],
+  );
 
   const onSettle = useCallback(
     (index: number) => {
       if (index < 0) return;
-      dispatch(
-        setSettings({ bottomPlayer: { index: Math.round(index), height: contentHeight.current } }),
-      );
+      settledIndex.current = Math.round(index);
+      save();
     },
-    [dispatch],
+    [save],
   );
 
   return (

@@ -9,6 +9,7 @@ import { formatTime } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui/typography';
 import { resumeDecision, sliderMaximum } from './rules';
+import { positionSliderAccessibility } from '../../common/positionSlider';
 import { sliderStyles as styles } from './styles';
 
 const MUTED = '#66666F';
@@ -45,6 +46,7 @@ export function PlayerSlider({ loading }: { loading: boolean }) {
     <View style={styles.box}>
       <Slider
         testID="mini-player-slider"
+        {...positionSliderAccessibility(position, activeTrack.duration ?? 0)}
         style={styles.slider}
         value={position}
         minimumValue={0}

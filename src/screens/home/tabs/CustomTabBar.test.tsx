@@ -22,11 +22,11 @@ function renderBar(focused: number, prevent = false) {
 describe('tab bar', () => {
   test('labels in order; only the focused tab is selected and blue', () => {
     renderBar(1);
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityState)).toEqual([
-      {},
+    expect(screen.getAllByRole('tab').map((b) => b.props.accessibilityState)).toEqual([
+      { selected: false },
       { selected: true },
-      {},
-      {},
+      { selected: false },
+      { selected: false },
     ]);
     for (const name of names) expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('Library')).toHaveStyle({ color: '#003E9E' });

@@ -10,7 +10,7 @@ import { pressTab, TAB_BLUE, TAB_GREY, TAB_PICTURES } from './tabPress';
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom / 2 }]}>
+    <View accessibilityRole="tablist" style={[styles.bar, { paddingBottom: insets.bottom / 2 }]}>
       {state.routes.map((route, index) => {
         const isFocused = state.index === index;
         const { options } = descriptors[route.key];
@@ -27,9 +27,10 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
         return (
           <TouchableOpacity
             key={route.key}
-            accessibilityRole="button"
-            accessibilityState={isFocused ? { selected: true } : {}}
-            accessibilityLabel={options.tabBarAccessibilityLabel}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: isFocused }}
+            aria-selected={isFocused}
+            accessibilityLabel={options.tabBarAccessibilityLabel ?? route.name}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
             onPress={onPress}
             onLongPress={onLongPress}

@@ -120,12 +120,20 @@ test('a blank title is refused and nothing is stored', () => {
   ]);
 });
 
-test('the colour last picked is where the next new note starts', () => {
-  const first = setup();
+test('the colour last picked carries to the next note of the same sheet, never to a new sheet', () => {
+  const other = { ...theme, id: 9, theme_name_english: 'Verses 6–9' };
+  const sheet = (item: ReadingTheme) => (
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <AddNoteModalView selectedItem={item} handleDismissNote={jest.fn()} />
+    </Provider>
+  );
+  const selected = (colour: string) =>
+    screen.getByTestId(`note-color-${colour}`).props.accessibilityState.selected;
+  const first = render(sheet(theme));
   fireEvent.press(screen.getByTestId('note-color-#FF5151'));
-  first.view.unmount();
-  setup();
-  expect(screen.getByTestId('note-color-#FF5151').props.accessibilityState).toMatchObject({
-    selected: true,
-  });
+  first.rerender(sheet(other));
+  expect(selected('#FF5151')).toBe(true);
+  first.unmount();
+  render(sheet(theme));
+  expect(selected('#C8D2FF')).toBe(true);
 });

@@ -9,13 +9,13 @@ import { addCollection } from '../../../core/state/playbackSlice';
 import { useAppSelector, type RootState } from '../../../core/state/store';
 import { Images, Typography } from '../../../ui';
 import {
+  FIRST_HIGHLIGHT_COLOR,
   formStartFor,
+  HIGHLIGHT_COLOR_NAMES,
   HIGHLIGHT_COLORS,
-  lastPickedColor,
   isBlank,
   NOTE_MAX,
   noteRecordFor,
-  rememberColor,
   TITLE_MAX,
   type NoteSubject,
 } from './noteForm';
@@ -28,9 +28,18 @@ const FieldInput = Platform.OS === 'web' ? TextInput : BottomSheetTextInput;
 export type AddNoteModalViewProps = {
   selectedItem: NoteSubject | null;
   handleDismissNote: () => void;
+  /** The colour last picked on this sheet, kept by a host whose sheet content unmounts. */
+  pickedColor?: string;
+  onPickColor?: (color: string) => void;
 };
 
-export function AddNoteModalView({ selectedItem, handleDismissNote }: AddNoteModalViewProps) {
+export function AddNoteModalView({
+  selectedItem,
+  handleDismissNote,
+  pickedColor,
+  onPickColor,
+}: AddNoteModalViewProps) {
+  const [ownColor, setOwnColor] = useState(FIRST_HIGHLIGHT_COLOR);
   if (!selectedItem) return null;
   // A new item starts a fresh form.
   return (
@@ -38,6 +47,8 @@ export function AddNoteModalView({ selectedItem, handleDismissNote }: AddNoteMod
       key={String(selectedItem.id)}
       selectedItem={selectedItem}
       handleDismissNote={handleDismissNote}
+      lastColor={pickedColor ?? ownColor}
+      onPickColor={onPickColor ?? setOwnColor}
     />
   );
 }
@@ -45,22 +56,26 @@ export function AddNoteModalView({ selectedItem, handleDismissNote }: AddNoteMod
 function NoteForm({
   selectedItem,
   handleDismissNote,
+  lastColor,
+  onPickColor,
 }: {
   selectedItem: NoteSubject;
   handleDismissNote: () => void;
+  lastColor: string;
+  onPickColor: (color: string) => void;
 }) {
   const store = useStore<RootState>();
   const saved = useAppSelector((s) =>
     s.playback.collections.notes.find((n) => n.id === selectedItem.id),
   );
-  const [start] = useState(() => formStartFor(selectedItem, saved, lastPickedColor()));
+  const [start] = useState(() => formStartFor(selectedItem, saved, lastColor));
   const [title, setTitle] = useState(start.title);
   const [note, setNote] = useState(start.note);
   const [color, setColor] = useState(start.color);
   const [changed, setChanged] = useState(false);
 
   const onSelectHighlight = (next: string) => {
-    rememberColor(next);
+    onPickColor(next);
     setColor(next);
   };
 
@@ -163,7 +178,9 @@ function NoteForm({
               key={option}
               testID={`note-color-${option}`}
               accessibilityRole="radio"
-              accessibilityState={{ selected: option === color }}
+              accessibilityLabel={`Highlight ${HIGHLIGHT_COLOR_NAMES[option]}`}
+              accessibilityState={{ selected: option === color, checked: option === color }}
+              aria-checked={option === color}
               onPress={() => onSelectHighlight(option)}
               style={[styles.circle, { backgroundColor: option }]}
             >

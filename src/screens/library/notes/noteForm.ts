@@ -12,12 +12,19 @@ export const HIGHLIGHT_COLORS = [
   '#FF5151',
 ] as const;
 
-// The sheet's content is unmounted whenever it closes; the colour last picked carries over.
-let pickedColor: string = HIGHLIGHT_COLORS[0];
-export const lastPickedColor = () => pickedColor;
-export function rememberColor(color: string): void {
-  pickedColor = color;
-}
+/** Spoken names of the colours, for screen readers. */
+export const HIGHLIGHT_COLOR_NAMES: Record<(typeof HIGHLIGHT_COLORS)[number], string> = {
+  '#C8D2FF': 'lavender',
+  '#FFB393': 'peach',
+  '#839BFF': 'periwinkle',
+  '#9D3BFF': 'violet',
+  '#FB3BFF': 'magenta',
+  '#FFD500': 'yellow',
+  '#FF5151': 'red',
+};
+
+/** The colour a sheet starts with, before any other is picked on it. */
+export const FIRST_HIGHLIGHT_COLOR: string = HIGHLIGHT_COLORS[0];
 
 export const TITLE_MAX = 50;
 export const NOTE_MAX = 200;

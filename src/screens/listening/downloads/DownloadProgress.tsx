@@ -3,11 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { Animated, Image, Pressable, View } from 'react-native';
 
+import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import type { DownloadEntry } from '../../../core/state/downloadsSlice';
 import { formatTime3 } from '../../../core/utils/format';
-import { Typography } from '../../../ui';
+import { Images, Typography } from '../../../ui';
 import { bannerView } from './bannerView';
 import { styles } from './DownloadProgress.styles';
 
@@ -37,7 +38,11 @@ function DownloadProgressView({ item, downloadStatus }: Props) {
         testID="download-progress"
         onPress={() => navigateTo(navigation, 'Library')}
       >
-        <Image source={item.artwork} style={styles.artwork} />
+        <Image
+          source={coverForTrack(item) ?? Images.noSurahImage}
+          style={styles.artwork}
+          testID="download-cover"
+        />
         <View style={styles.texts}>
           <Typography type="lg" weight="500" numberOfLines={1}>
             {`${view.heading} ${item.title}`}

@@ -65,6 +65,7 @@ export function ControlButtons({
     <View style={styles.row}>
       <ControlButton
         icon="prev"
+        label="Previous surah"
         testID="player-previous"
         disabled={view.previous.disabled}
         style={[styles.side, { opacity: view.previous.opacity }]}
@@ -72,6 +73,7 @@ export function ControlButtons({
       />
       <ControlButton
         icon="backward15"
+        label="Back 15 seconds"
         testID="player-back"
         disabled={view.back.disabled}
         style={[styles.side, { opacity: view.back.opacity }]}
@@ -84,6 +86,7 @@ export function ControlButtons({
       ) : (
         <ControlButton
           icon={view.play.icon}
+          label={view.play.icon === 'pauseImage' ? 'Pause' : 'Play'}
           testID="player-play"
           disabled={view.play.disabled}
           style={styles.middle}
@@ -92,6 +95,7 @@ export function ControlButtons({
       )}
       <ControlButton
         icon="forward15"
+        label="Forward 15 seconds"
         testID="player-forward"
         disabled={view.forward.disabled}
         style={[styles.side, { opacity: view.forward.opacity }]}
@@ -99,6 +103,7 @@ export function ControlButtons({
       />
       <ControlButton
         icon="next"
+        label="Next surah"
         testID="player-next"
         disabled={view.next.disabled}
         style={[styles.side, { opacity: view.next.opacity }]}

@@ -6,6 +6,7 @@ import type { Track } from '../../../core/content/types';
 import { TrackPlayer, useProgress } from '../../../core/player/queuePlayer';
 import { formatTime } from '../../../core/utils/format';
 import { Typography } from '../../../ui';
+import { positionSliderAccessibility } from '../../common/positionSlider';
 import { styles } from './PositionSlider.styles';
 
 type Props = { item: Track | undefined; initialised: boolean; changeQueueOnPlay: boolean };
@@ -18,6 +19,7 @@ export function PositionSlider({ item, initialised, changeQueueOnPlay }: Props) 
     <View style={styles.container}>
       <Slider
         style={styles.slider}
+        {...positionSliderAccessibility(live ? position : 0, total)}
         minimumValue={0}
         // The slider refuses an empty range; while there is no length it is disabled at 0 anyway.
         maximumValue={total > 0 ? total : 1}

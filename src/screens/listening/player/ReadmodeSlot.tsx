@@ -29,6 +29,18 @@ export function AddCollectionSlot({ selectedItem, onDismiss }: ThemeSheetSlotPro
   );
 }
 
-export function AddNoteSlot({ selectedItem, onDismiss }: ThemeSheetSlotProps) {
-  return <AddNoteModalView selectedItem={selectedItem} handleDismissNote={onDismiss} />;
+export function AddNoteSlot({
+  selectedItem,
+  onDismiss,
+  pickedColor,
+  onPickColor,
+}: ThemeSheetSlotProps & { pickedColor: string; onPickColor: (color: string) => void }) {
+  return (
+    <AddNoteModalView
+      selectedItem={selectedItem}
+      handleDismissNote={onDismiss}
+      pickedColor={pickedColor}
+      onPickColor={onPickColor}
+    />
+  );
 }

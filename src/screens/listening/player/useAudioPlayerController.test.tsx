@@ -41,6 +41,7 @@ const mockClip = { isPlaying: false, stopSound: jest.fn(async () => undefined) }
 jest.mock('../../../core/player/clip', () => ({ useAudio: () => mockClip }));
 const mockRebuilds: { playlist: string | null; appState: number }[] = [];
 jest.mock('../../../core/player/rehydrate', () => ({
+  currentCopies: jest.requireActual('../../../core/player/rehydrate').currentCopies,
   rehydrateTracks:
     () =>
     async (

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import type { Track } from '../../../core/content/types';
 import { useContentDatabase } from '../../../core/content/openDatabase';
 import { TrackPlayer, useActiveTrack } from '../../../core/player/queuePlayer';
-import { rehydrateTracks } from '../../../core/player/rehydrate';
+import { currentCopies, rehydrateTracks } from '../../../core/player/rehydrate';
 import { useAudio } from '../../../core/player/clip';
 import { sayFailure, sayShort } from '../snack';
 import { setCurrentPlaylistId } from '../../../core/state/playbackSlice';
@@ -100,7 +100,7 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
         stop: () => TrackPlayer.stop(),
         reset: () => TrackPlayer.reset(),
         add: async (tracks) => {
-          await TrackPlayer.add(tracks);
+          await TrackPlayer.add(currentCopies(tracks, store.getState().playback.tracksData));
         },
         skip: async (index) => {
           await TrackPlayer.skip(index);

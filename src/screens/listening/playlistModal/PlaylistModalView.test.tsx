@@ -97,6 +97,24 @@ test('with no playlist of the user only the empty state offers creation; Done ju
   await act(async () => fireEvent.press(screen.getByText('Done')));
   expect(said()).toEqual([]);
   expect(done).toHaveBeenCalledTimes(1);
+  done.mockClear();
+  mockNavigateTo.mockImplementation(() => expect(done).toHaveBeenCalledTimes(1));
   fireEvent.press(screen.getByText('Create New Playlist'));
+  // The sheet is closed before the page opens.
   expect(mockNavigateTo).toHaveBeenCalledWith({}, 'CreatePlaylist', { createPlaylistOnly: true });
+  mockNavigateTo.mockReset();
+});
+
+test.each([
+  ['an add that worked', false, { text: 'Added to your playlist' }],
+  ['an add that failed', true, { text: 'Could not add to your playlist', backgroundColor: 'red' }],
+])('%s is told as it went', async (_name, fails, expected) => {
+  store.dispatch(addPlaylist({ playlistId: 'p1', playlistName: 'evening', tracks: [] }));
+  store.dispatch(setCurrentPlaylistId('p1'));
+  if (fails) jest.spyOn(TrackPlayer, 'getQueue').mockRejectedValueOnce(new Error('gone'));
+  show();
+  fireEvent.press(screen.getByText('Evening'));
+  await act(async () => fireEvent.press(screen.getByText('Done')));
+  expect(snackbarFake.shown).toEqual([expect.objectContaining({ ...expected, duration: 'short' })]);
+  expect(tracksOf('p1')).toEqual(fails ? [] : ['3']);
 });

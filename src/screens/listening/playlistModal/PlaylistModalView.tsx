@@ -1,17 +1,16 @@
 // The add-to-playlist sheet's content: the user's playlists, "Done" and playlist creation.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Image, Pressable, View } from 'react-native';
+import { FlatList, Pressable, View } from 'react-native';
 
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { asyncAddTracksToPlaylist } from '../../../core/player/rehydrate';
-import { sayShort } from '../snack';
-import { addTrackToPlaylist } from '../../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../../core/state/store';
-import { capitalizeFirstLetter } from '../../../core/utils/format';
-import { EmptyList, Images, LibraryButton, Typography } from '../../../ui';
+import { EmptyList, LibraryButton, Typography } from '../../../ui';
+import { PlaylistItem } from '../../library/playlists/PlaylistItem';
 import { useSingleFlight } from '../../common/useSingleFlight';
+import { sayShort, sayShortFailure } from '../snack';
 import { styles } from './PlaylistModalView.styles';
 import { listedPlaylists, nextSelection, planAdd } from './selection';
 
@@ -27,36 +26,6 @@ export function AddToPlaylistHeader({ onAddToPlaylist }: { onAddToPlaylist: () =
         </Typography>
       </Pressable>
     </View>
-  );
-}
-
-type RowProps = {
-  id: string;
-  playlistName: string;
-  numberOfTracks: number;
-  selected: boolean;
-  onPress: (id: string) => void;
-};
-
-function PlaylistChoiceRow({ id, playlistName, numberOfTracks, selected, onPress }: RowProps) {
-  return (
-    <Pressable
-      style={styles.row}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
-      onPress={() => onPress(id)}
-    >
-      <Image source={Images.playlistItemIcon} style={styles.picture} />
-      <View style={styles.rowTexts}>
-        <Typography type="lg" weight="500">
-          {capitalizeFirstLetter(playlistName)}
-        </Typography>
-        <Typography type="md" color="#66666F">
-          {`${numberOfTracks} Tracks`}
-        </Typography>
-      </View>
-      <Image source={selected ? Images.checkCircle : Images.circle} style={styles.check} />
-    </Pressable>
   );
 }
 
@@ -77,18 +46,13 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
         if (plan.kind === 'duplicate') {
           sayShort('Already added to your playlist');
         } else if (plan.kind === 'add') {
-          if (plan.playing) {
-            // The playing playlist's queue must grow with it, or the transport's ends go wrong.
-            await dispatch(
-              asyncAddTracksToPlaylist({
-                selectedTracks: [surahItem],
-                playlistId: plan.playlistId,
-              }),
-            );
-          } else {
-            dispatch(addTrackToPlaylist({ playlistId: plan.playlistId, track: surahItem }));
-          }
-          sayShort('Added to your playlist');
+          // The playing playlist's queue grows with it, or the transport's ends go wrong.
+          const outcome = await dispatch(
+            asyncAddTracksToPlaylist({ selectedTracks: [surahItem], playlistId: plan.playlistId }),
+          );
+          const result = asyncAddTracksToPlaylist.fulfilled.match(outcome) ? outcome.payload : null;
+          if (result?.status === 'added' && result.added > 0) sayShort('Added to your playlist');
+          else sayShortFailure('Could not add to your playlist');
         }
       }
       if (onAddedComplete) {
@@ -98,8 +62,12 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
     }, [currentPlaylistId, dispatch, onAddedComplete, playlists, selected, surahItem]),
   );
 
-  const createPlaylist = () =>
+  // The sheet closes before the page opens, or it stays drawn over that page.
+  const createPlaylist = () => {
+    setSelected(null);
+    onAddedComplete?.();
     navigateTo(navigation, 'CreatePlaylist', { createPlaylistOnly: true });
+  };
 
   return (
     <View style={styles.container}>
@@ -109,12 +77,13 @@ export function PlaylistModalView({ surahItem, onAddedComplete }: Props) {
         keyExtractor={(p) => p.playlistId}
         contentContainerStyle={styles.list}
         renderItem={({ item }) => (
-          <PlaylistChoiceRow
+          <PlaylistItem
             id={item.playlistId}
             playlistName={item.playlistName}
             numberOfTracks={item.tracks.length}
-            selected={selected === item.playlistId}
-            onPress={(id) => setSelected((prev) => nextSelection(prev, id, storedCount))}
+            addPlaylistModal
+            selectedItem={selected}
+            handleSelectedItem={(id) => setSelected((prev) => nextSelection(prev, id, storedCount))}
           />
         )}
         ListEmptyComponent={

@@ -18,7 +18,10 @@ const mockPlayer = {
 jest.mock('../../../core/player/queuePlayer', () => ({
   TrackPlayer: {
     progressNow: () => ({ position: mockPlayer.position, duration: 382, buffered: 382 }),
-    seekTo: async (s: number) => void mockPlayer.calls.push(`seek ${s}`),
+    seekTo: async (s: number) => {
+      mockPlayer.calls.push(`seek ${s}`);
+      mockPlayer.position = s;
+    },
     getBufferedPosition: async () => 382,
     play: async () => void mockPlayer.calls.push('play'),
     pause: async () => void mockPlayer.calls.push('pause'),
@@ -121,6 +124,26 @@ test('while another surah plays, the text is not highlighted and the bar and "Pl
   fireEvent(screen.getByTestId('readmode-block-2'), 'longPress');
   const play = screen.getByRole('button', { name: 'Play Theme' });
   expect(play.props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test.each([
+  ['-15 then +15', ['readmode-back-15', 'readmode-forward-15'], ['seek 85', 'seek 100']],
+  [
+    'two next themes',
+    ['readmode-next-theme', 'readmode-next-theme'],
+    ['seek 128.388', 'skip next'],
+  ],
+])('quick presses each count: %s', async (_name, presses, calls) => {
+  await renderReadmode();
+  mockPlayer.position = 100;
+  await act(async () => {
+    jest.advanceTimersByTime(250);
+  });
+  for (const id of presses) fireEvent.press(screen.getByTestId(id));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(600);
+  });
+  expect(mockPlayer.calls).toEqual(calls);
 });
 
 test('the next-theme button steps to the next theme within the surah', async () => {

@@ -267,6 +267,10 @@ export function Readmode({
           <Animated.View
             testID="readmode-back-to-current"
             pointerEvents={currentVisible ? 'none' : 'auto'}
+            // Hidden while the current row is in view, to screen readers too.
+            aria-hidden={currentVisible}
+            accessibilityElementsHidden={currentVisible}
+            importantForAccessibility={currentVisible ? 'no-hide-descendants' : 'auto'}
             style={[
               styles.backToCurrent,
               {

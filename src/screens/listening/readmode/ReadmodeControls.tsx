@@ -1,7 +1,7 @@
 // The read mode's transport bar: slider, times, theme steps, 15-second skips and play or pause.
 import Slider from '@react-native-community/slider';
-import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReadingTheme } from '../../../core/content/types';
@@ -10,6 +10,7 @@ import { skipInTransition } from '../../../core/player/skip';
 import { formatTime1 } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui';
+import { positionSliderAccessibility } from '../../common/positionSlider';
 import { ControlButton } from '../../home/miniPlayer/ControlButton';
 import { createSliderSeeking, delay, SETTLE_MS, waitForBuffer } from './seeking';
 import { styles } from './styles';
@@ -45,7 +46,9 @@ export function ReadmodeControls({
 }: ReadmodeControlsProps) {
   const insets = useSafeAreaInsets();
   const state = usePlaybackState().state;
-  const [busy, setBusy] = useState(false);
+  // The row the latest theme step is on its way to: a quick second press starts from there.
+  const aimed = useRef<{ row: number; step: number } | null>(null);
+  const steps = useRef(0);
 
   const slider = useMemo(
     () =>
@@ -60,42 +63,51 @@ export function ReadmodeControls({
 
   if (state === 'none') return null;
 
+  // No command holds the others: each press takes its target from the moment it is made.
   const command = async (label: string, run: () => Promise<unknown>) => {
-    setBusy(true);
     try {
       await run();
     } catch (error) {
       logger.failure(label, error);
-    } finally {
-      setBusy(false);
     }
   };
 
-  const stepTo = (step: ThemeStep) =>
-    command('Error skipping theme', async () => {
-      if (step.kind === 'track') {
-        await skipInTransition(step.target);
-        return;
+  const stepTo = (step: ThemeStep) => {
+    const id = ++steps.current;
+    aimed.current = step.kind === 'seek' ? { row: step.row, step: id } : null;
+    return command('Error skipping theme', async () => {
+      try {
+        if (step.kind === 'track') {
+          await skipInTransition(step.target);
+          return;
+        }
+        await TrackPlayer.seekTo(step.seconds);
+        await waitForBuffer(TrackPlayer, step.seconds);
+        await delay(SETTLE_MS);
+        // A later press has taken over; its own ending moves the row.
+        if (steps.current !== id) return;
+        setSeekPosition(step.seconds);
+        scrollToCurrentTheme(step.row);
+        setCurrentThemeIndex(step.row);
+      } finally {
+        if (aimed.current?.step === id) aimed.current = null;
       }
-      await TrackPlayer.seekTo(step.seconds);
-      await waitForBuffer(TrackPlayer, step.seconds);
-      await delay(SETTLE_MS);
-      setSeekPosition(step.seconds);
-      scrollToCurrentTheme(step.row);
-      setCurrentThemeIndex(step.row);
     });
+  };
 
-  const skipToPreviousTheme = () => stepTo(previousThemeStep(currentThemeIndex, themes));
-  const skipToNextTheme = () => stepTo(nextThemeStep(currentThemeIndex, themes, duration));
+  const rowNow = () => aimed.current?.row ?? currentThemeIndex;
+  const skipToPreviousTheme = () => stepTo(previousThemeStep(rowNow(), themes));
+  const skipToNextTheme = () => stepTo(nextThemeStep(rowNow(), themes, duration));
+  const positionNow = () => TrackPlayer.progressNow().position;
   const backward15Seconds = () =>
-    command('Error seeking', () => TrackPlayer.seekTo(progress - SKIP_SECONDS));
+    command('Error seeking', () => TrackPlayer.seekTo(positionNow() - SKIP_SECONDS));
   const forward15Seconds = () =>
-    command('Error seeking', () => TrackPlayer.seekTo(progress + SKIP_SECONDS));
+    command('Error seeking', () => TrackPlayer.seekTo(positionNow() + SKIP_SECONDS));
   const playing = state === 'playing';
   const play = () => command('Error playing', () => TrackPlayer.play());
   const pause = () => command('Error pausing', () => TrackPlayer.pause());
 
-  const disabled = !enabled || busy;
+  const disabled = !enabled;
   const dim = { opacity: disabled ? 0.5 : 1 };
 
   return (
@@ -105,6 +117,7 @@ export function ReadmodeControls({
     >
       <Slider
         testID="readmode-slider"
+        {...positionSliderAccessibility(enabled ? progress : 0, duration)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={duration}
@@ -129,6 +142,7 @@ export function ReadmodeControls({
       <View style={styles.buttons}>
         <ControlButton
           icon="prev"
+          label="Previous theme"
           testID="readmode-previous-theme"
           disabled={disabled}
           style={[styles.sideButton, dim]}
@@ -136,26 +150,23 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon="backward15"
+          label="Back 15 seconds"
           testID="readmode-back-15"
           disabled={disabled}
           style={[styles.sideButton, dim]}
           onPress={() => void backward15Seconds()}
         />
-        {busy ? (
-          <View style={styles.middleSlot}>
-            <ActivityIndicator color="#003E9E" />
-          </View>
-        ) : (
-          <ControlButton
-            icon={playing ? 'pauseImage' : 'playImage'}
-            testID="readmode-play"
-            disabled={disabled}
-            style={[styles.middleButton, dim]}
-            onPress={() => void (playing ? pause() : play())}
-          />
-        )}
+        <ControlButton
+          icon={playing ? 'pauseImage' : 'playImage'}
+          label={playing ? 'Pause' : 'Play'}
+          testID="readmode-play"
+          disabled={disabled}
+          style={[styles.middleButton, dim]}
+          onPress={() => void (playing ? pause() : play())}
+        />
         <ControlButton
           icon="forward15"
+          label="Forward 15 seconds"
           testID="readmode-forward-15"
           disabled={disabled}
           style={[styles.sideButton, dim]}
@@ -163,6 +174,7 @@ export function ReadmodeControls({
         />
         <ControlButton
           icon="next"
+          label="Next theme"
           testID="readmode-next-theme"
           disabled={disabled}
           style={[styles.sideButton, dim]}

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, View } from 'react-native';
 
+import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
 import { formatTime3 } from '../../../core/utils/format';
-import { Typography } from '../../../ui';
+import { Images, Typography } from '../../../ui';
 import { styles } from './ChapterInfo.styles';
 import { chapterTexts } from './chapterTexts';
 
@@ -22,7 +23,12 @@ function ChapterInfoView({ item, loading = false }: Props) {
   const texts = chapterTexts(item);
   return (
     <View style={styles.container}>
-      <Image source={item.artwork} style={styles.artwork} resizeMode="contain" />
+      <Image
+        source={coverForTrack(item) ?? Images.noSurahImage}
+        style={styles.artwork}
+        resizeMode="contain"
+        testID="chapter-cover"
+      />
       <Typography type="xxxl" weight="600" style={styles.title}>
         {texts.title}
       </Typography>

@@ -1,0 +1,382 @@
+// The account half under guessing, races, oversized input and failed writes. The clock is
+// injected, so no test waits for a lockout or an expiry.
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+
+import Database from 'libsql';
+
+import { startStandIn } from '../app';
+import { createAccountHalf, type AccountHalfOptions } from './index';
+import { DAY_MS, DEFAULT_LIMITS } from './limits';
+import { hashPassword } from './passwords';
+
+type Reply = { status: number; body: unknown };
+
+const running: { close: () => Promise<void> }[] = [];
+
+beforeAll(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+afterEach(async () => {
+  await Promise.all(running.splice(0).map((s) => s.close()));
+});
+
+async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) {
+  const dir = dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), 'account-hardening-'));
+  const clock = { now: Date.UTC(2026, 0, 1) };
+  const half = createAccountHalf({ dataDir: dir, testMode: true, now: () => clock.now, ...extra });
+  const server = await startStandIn({ port: 0, testMode: true, dataDir: dir, cacheDir: dir }, [
+    half,
+  ]);
+  const call = async (route: string, body: unknown = {}, token?: string): Promise<Reply> => {
+    const reply = await fetch(`${server.url}${route}`, {
+      method: route.endsWith('deleteAccount') ? 'DELETE' : 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body: typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    const json = reply.headers.get('content-type')?.includes('json');
+    return { status: reply.status, body: json ? JSON.parse(text) : text };
+  };
+  const lastCode = async (email: string) => {
+    const reply = await fetch(`${server.url}/__test/lastCode?email=${email}`);
+    return reply.ok ? ((await reply.json()) as { code: string }).code : undefined;
+  };
+  const signUp = (email: string, password = 'listen-123') =>
+    call('/api/auth/signup', { name: 'Reader', email, password });
+  const verified = async (email: string, password = 'listen-123') => {
+    await signUp(email, password);
+    await call('/api/auth/verifyEmail', { email, code: await lastCode(email) });
+  };
+  const logIn = async (email: string, password = 'listen-123') => {
+    const reply = await call('/api/auth/login', { email, password, provider: 'email' });
+    return String((reply.body as { authToken?: string }).authToken);
+  };
+  const stand = {
+    url: server.url,
+    dir,
+    clock,
+    call,
+    lastCode,
+    signUp,
+    verified,
+    logIn,
+    close: () => {
+      server.server.closeAllConnections();
+      return server.close();
+    },
+  };
+  running.push(stand);
+  return stand;
+}
+
+const wrongCode = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
+
+describe('guessing a code', () => {
+  test('stops long before a code could be hit, and the answer says the address is locked', async () => {
+    const s = await start();
+    const email = 'target@example.org';
+    await s.verified(email);
+    const checked: number[] = [];
+    let lockText = '';
+    for (let round = 0; round < 200; round += 1) {
+      const resend = await s.call('/api/auth/resendCode', { email });
+      const code = await s.lastCode(email);
+      const guesses = await Promise.all(
+        Array.from({ length: 5 }, () =>
+          s.call('/api/auth/verifyEmail', { email, code: wrongCode(code) }),
+        ),
+      );
+      for (const guess of guesses) {
+        if (guess.status === 400) checked.push(round);
+        if (guess.status === 429) lockText = String(guess.body);
+      }
+      if (resend.status === 429 && guesses.every((g) => g.status === 429)) break;
+    }
+    expect(checked.length).toBeLessThan(DEFAULT_LIMITS.failedChecksPerAddressPerDay);
+    expect(lockText).toMatch(/locked for 24 hours/);
+    // Locked, even the right code is refused; a day later the owner gets in again.
+    const code = await s.lastCode(email);
+    expect((await s.call('/api/auth/verifyEmail', { email, code })).status).toBe(429);
+    s.clock.now += DAY_MS;
+    expect((await s.call('/api/auth/resendCode', { email })).status).toBe(200);
+    const fresh = await s.lastCode(email);
+    expect((await s.call('/api/auth/verifyEmail', { email, code: fresh })).status).toBe(200);
+  });
+
+  test('one client is slowed down on the routes without a session', async () => {
+    const s = await start({ limits: { clientRequestsPerMinute: 3 } });
+    const tries = [];
+    for (let i = 0; i < 4; i += 1) {
+      tries.push(await s.call('/api/auth/login', { email: 'a@example.org', password: 'x' }));
+    }
+    expect(tries.map((t) => t.status)).toEqual([401, 401, 401, 429]);
+    expect(tries[3].body).toBe('Too many requests. Please wait a minute and try again.');
+    s.clock.now += 60_000;
+    expect((await s.call('/api/auth/login', { email: 'a@example.org' })).status).toBe(401);
+  });
+});
+
+describe('sessions', () => {
+  test('a password reset ends every session of the account', async () => {
+    const s = await start();
+    const email = 'reset@example.org';
+    await s.verified(email);
+    const tokens = [await s.logIn(email), await s.logIn(email)];
+    await s.call('/api/auth/resendCode', { email });
+    const code = await s.lastCode(email);
+    await s.call('/api/auth/verifyEmail', { email, code });
+    const reset = await s.call('/api/auth/forgotPassword', {
+      email,
+      code,
+      password: 'new-pass-1',
+      confirmPassword: 'new-pass-1',
+    });
+    expect(reset.status).toBe(200);
+    for (const token of tokens) {
+      expect((await s.call('/api/auth/getUserSettings', {}, token)).status).toBe(401);
+    }
+    const fresh = await s.logIn(email, 'new-pass-1');
+    expect((await s.call('/api/auth/getUserSettings', {}, fresh)).status).toBe(200);
+  });
+
+  test('a session ends after its lifetime', async () => {
+    const s = await start();
+    await s.verified('expiry@example.org');
+    const token = await s.logIn('expiry@example.org');
+    s.clock.now += DEFAULT_LIMITS.sessionLifetimeMs - 1;
+    expect((await s.call('/api/auth/getUserSettings', {}, token)).status).toBe(200);
+    s.clock.now += 1;
+    expect((await s.call('/api/auth/getUserSettings', {}, token)).status).toBe(401);
+  });
+});
+
+describe('bounded input', () => {
+  const deep = (levels: number) => '['.repeat(levels) + ']'.repeat(levels);
+
+  test.each<[string, string, (token: string) => unknown, number, unknown]>([
+    [
+      'a name over 100 characters',
+      'signup',
+      () => ({ name: 'n'.repeat(101), email: 'n@example.org', password: 'listen-123' }),
+      422,
+      { name: 'Name must be at most 100 characters' },
+    ],
+    [
+      'an address over 254 characters',
+      'signup',
+      () => ({ name: 'N', email: `${'e'.repeat(250)}@example.org`, password: 'listen-123' }),
+      422,
+      { email: 'Please enter a valid email address' },
+    ],
+    [
+      'an address with a control character',
+      'signup',
+      () => ({ name: 'N', email: 'bad\u0007@example.org', password: 'listen-123' }),
+      422,
+      { email: 'Please enter a valid email address' },
+    ],
+    [
+      'a password over 1,024 characters',
+      'signup',
+      () => ({ name: 'N', email: 'p@example.org', password: 'p'.repeat(1025) }),
+      422,
+      { password: 'Password must be at most 1024 characters.' },
+    ],
+    [
+      'a push token over 4 KB',
+      'notification/storeToken',
+      () => ({ fcmToken: 't'.repeat(4097) }),
+      400,
+      'fcmToken must be at most 4096 characters',
+    ],
+    [
+      'a form body over 64 KB',
+      'login',
+      () => ({ email: 'x@example.org', password: 'p'.repeat(70 * 1024) }),
+      413,
+      'Request body too large',
+    ],
+    [
+      'nesting past the depth limit',
+      'storeUserSettings',
+      () => `{"settings":${deep(100)}}`,
+      400,
+      'Request body is nested too deeply',
+    ],
+    [
+      'a deep body on a form',
+      'login',
+      () => deep(30_000),
+      400,
+      'Request body is nested too deeply',
+    ],
+  ])('%s is refused', async (_name, route, body, status, answer) => {
+    const s = await start();
+    await s.verified('bounds@example.org');
+    const token = await s.logIn('bounds@example.org');
+    const prefix = route.includes('/') ? '/api/' : '/api/auth/';
+    const reply = await s.call(`${prefix}${route}`, body(token), token);
+    expect(reply).toEqual({ status: status, body: answer });
+  });
+
+  test('the session is checked before a large body is read', async () => {
+    const s = await start();
+    const reply = await s.call('/api/auth/storeUserSettings', { settings: 'x'.repeat(5 << 20) });
+    expect(reply.status).toBe(401);
+  });
+
+  test('a body without a declared length is cut off at the limit with a 413', async () => {
+    const s = await start();
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = http.request(`${s.url}/api/auth/login`, { method: 'POST' }, (res) => {
+        res.resume();
+        resolve(res.statusCode ?? 0);
+      });
+      req.on('error', reject);
+      const chunk = Buffer.alloc(16 * 1024, 0x61);
+      for (let i = 0; i < 8; i += 1) req.write(chunk);
+      req.end();
+    });
+    expect(status).toBe(413);
+  });
+
+  test('an unconfirmed sign-up is dropped once its code has expired', async () => {
+    const s = await start();
+    await s.signUp('later@example.org');
+    await s.verified('kept@example.org');
+    s.clock.now += 11 * 60 * 1000;
+    await s.call('/api/announcements');
+    const db = new Database(path.join(s.dir, 'accounts.sqlite'), { readonly: true });
+    try {
+      expect(db.prepare('SELECT email FROM users').all()).toEqual([{ email: 'kept@example.org' }]);
+    } finally {
+      db.close();
+    }
+  });
+});
+
+describe('a write that cannot be stored', () => {
+  test('is rolled back: neither later reads nor a restart nor the next write see it', async () => {
+    let failing = false;
+    const store = {
+      beforeCommit: () => {
+        if (failing) throw new Error('disk full');
+      },
+    };
+    const s = await start({ store });
+    await s.verified('rollback@example.org');
+    const token = await s.logIn('rollback@example.org');
+    const upload = (note: string) => ({ settings: { note }, playback: {} });
+    await s.call('/api/auth/storeUserSettings', upload('kept'), token);
+    failing = true;
+    expect((await s.call('/api/auth/storeUserSettings', upload('lost'), token)).status).toBe(500);
+    expect((await s.signUp('phantom@example.org')).status).toBe(500);
+    expect(await s.lastCode('phantom@example.org')).toBeUndefined();
+    const read = await s.call('/api/auth/getUserSettings', {}, token);
+    expect(read.body).toMatchObject({ userInfo: { settings: { note: 'kept' } } });
+    failing = false;
+    await s.verified('other@example.org');
+    await s.close();
+    fs.writeFileSync(path.join(s.dir, 'accounts.sqlite.4242.tmp'), 'half a file');
+    const again = await start({}, s.dir);
+    const after = await again.call('/api/auth/getUserSettings', {}, token);
+    expect(after.body).toMatchObject({ userInfo: { settings: { note: 'kept' } } });
+    expect(
+      (
+        await again.call('/api/auth/login', {
+          email: 'phantom@example.org',
+          password: 'listen-123',
+        })
+      ).status,
+    ).toBe(401);
+    expect(fs.readdirSync(s.dir).filter((name) => name.endsWith('.tmp'))).toEqual([]);
+  });
+});
+
+describe('races on one address', () => {
+  /** A hash step that the test opens when it likes. */
+  function heldHash(callers: number) {
+    let release!: () => void;
+    const opened = new Promise<void>((resolve) => (release = resolve));
+    let entered!: () => void;
+    const inside = new Promise<void>((resolve) => (entered = resolve));
+    let armed = false;
+    let waiting = 0;
+    return {
+      arm: () => (armed = true),
+      /** Resolves once every caller is inside the hash step. */
+      inside,
+      release,
+      hash: async (password: string) => {
+        if (armed) {
+          waiting += 1;
+          if (waiting === callers) entered();
+          await opened;
+        }
+        return hashPassword(password);
+      },
+    };
+  }
+
+  test('a sign-up racing the owner’s confirmation does not replace the confirmed account', async () => {
+    const held = heldHash(1);
+    const s = await start({ hashPassword: held.hash });
+    const email = 'owner@example.org';
+    await s.signUp(email, 'owner-pass-1');
+    const code = await s.lastCode(email);
+    held.arm();
+    const racer = s.signUp(email, 'racer-pass-1');
+    await held.inside;
+    expect((await s.call('/api/auth/verifyEmail', { email, code })).status).toBe(200);
+    held.release();
+    expect(await racer).toEqual({
+      status: 409,
+      body: { email: 'An account with this email already exists' },
+    });
+    expect((await s.call('/api/auth/login', { email, password: 'owner-pass-1' })).status).toBe(200);
+  });
+
+  test('one reset grant used twice at once changes the password once', async () => {
+    const held = heldHash(2);
+    const s = await start({ hashPassword: held.hash });
+    const email = 'grant@example.org';
+    await s.verified(email);
+    await s.call('/api/auth/resendCode', { email });
+    const code = await s.lastCode(email);
+    await s.call('/api/auth/verifyEmail', { email, code });
+    held.arm();
+    const reset = (password: string) =>
+      s.call('/api/auth/forgotPassword', { email, code, password, confirmPassword: password });
+    const both = [reset('first-pass-1'), reset('second-pass-2')];
+    await held.inside;
+    held.release();
+    const statuses = (await Promise.all(both)).map((r) => r.status).sort();
+    expect(statuses).toEqual([200, 403]);
+  });
+});
+
+describe('which addresses exist does not show', () => {
+  test('a code request answers alike for an unknown address, and mails nothing', async () => {
+    const s = await start();
+    await s.verified('known@example.org');
+    const known = await s.call('/api/auth/resendCode', { email: 'known@example.org' });
+    const unknown = await s.call('/api/auth/resendCode', { email: 'unknown@example.org' });
+    expect(unknown).toEqual(known);
+    expect(await s.lastCode('unknown@example.org')).toBeUndefined();
+  });
+
+  test('an unconfirmed account answers alike for a right and a wrong password', async () => {
+    const s = await start();
+    await s.signUp('pending@example.org', 'right-pass-1');
+    const answer = (password: string) =>
+      s.call('/api/auth/login', { email: 'pending@example.org', password });
+    expect(await answer('wrong-pass-1')).toEqual(await answer('right-pass-1'));
+  });
+});

@@ -1,0 +1,21 @@
+import { Pressable, Text } from 'react-native';
+
+import { appleSignIn } from '../../../core/platform/appleSignIn';
+import { authStyles as styles } from './styles';
+
+/** Drawn only where the platform offers Apple sign-in. */
+export function AppleSignInControl({ onPress, busy }: { onPress: () => void; busy: boolean }) {
+  if (!appleSignIn.offered) return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sign in with Apple"
+      accessibilityState={{ busy, disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={styles.apple}
+    >
+      <Text style={styles.appleLabel}>{'\uF8FF'} Sign in with Apple</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,68 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing, TextStyles, fontFamilyByWeight, palette } from '../../../ui';
+
+export const authStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1, paddingBottom: Spacing.y30 },
+  column: { width: Spacing.x361, alignSelf: 'center' },
+  title: {
+    ...TextStyles.xxxxl,
+    fontFamily: fontFamilyByWeight['600'],
+    marginTop: Spacing.y20,
+    marginBottom: Spacing.y20,
+  },
+  subtitle: { ...TextStyles.md, color: palette.textSecondary, marginBottom: Spacing.y20 },
+  fieldGap: { marginTop: Spacing.y14 },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    paddingHorizontal: Spacing.x14,
+    height: Spacing.y50,
+  },
+  input: { ...TextStyles.md, flex: 1, height: '100%', color: palette.textPrimary },
+  eye: { paddingLeft: Spacing.x10, paddingVertical: Spacing.y6 },
+  errorLine: { ...TextStyles.sm, color: palette.errorText, marginTop: Spacing.y6 },
+  hint: { ...TextStyles.sm, color: palette.textSecondary, marginTop: Spacing.y6 },
+  mainButton: {
+    borderRadius: 10,
+    height: Spacing.y50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.y24,
+  },
+  mainLabel: { ...TextStyles.lg, fontFamily: fontFamilyByWeight['600'] },
+  centred: { ...TextStyles.md, textAlign: 'center', marginTop: Spacing.y20 },
+  underlined: { textDecorationLine: 'underline' },
+  bold: { fontFamily: fontFamilyByWeight['600'] },
+  or: {
+    ...TextStyles.md,
+    textAlign: 'center',
+    marginVertical: Spacing.y20,
+    color: palette.textSecondary,
+  },
+  outlined: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: palette.borderGrey,
+    height: Spacing.y50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: Spacing.y14,
+  },
+  guestIcon: { width: Spacing.x24, height: Spacing.x24, marginRight: Spacing.x10 },
+  outlinedLabel: { ...TextStyles.lg, color: palette.textPrimary },
+  apple: {
+    flexDirection: 'row',
+    borderRadius: 10,
+    backgroundColor: '#000000',
+    height: Spacing.y50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  appleLabel: { ...TextStyles.lg, color: '#FFFFFF' },
+});

@@ -1,0 +1,1 @@
+export { playClip, type ClipRequest, type QueueControls } from '../../../core/player/clip/playClip';
