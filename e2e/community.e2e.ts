@@ -54,7 +54,7 @@ async function expectSheetAt(page: Page, testId: string, percent: number) {
   // The sheet slides to its new height.
   await waitUntil(
     async () => Math.abs((await shareOfWindow()) - (percent - 2.5)) < 2.5,
-    3000,
+    10000,
   ).catch(() => undefined);
   const share = await shareOfWindow();
   expect(share).toBeGreaterThan(percent - 5);

@@ -179,7 +179,7 @@ test('signed in: the card and tiles, a forward skip carried by the log-out uploa
     if (r.url().endsWith('/api/auth/storeUserSettings')) uploads.push(r);
   });
   await page.getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 30000 });
   expect(uploads).toHaveLength(1);
   const sent = uploads[0].postDataJSON() as { settings: { timeSkip: { forward: number } } };
   expect(sent.settings.timeSkip.forward).toBe(30);
@@ -210,7 +210,7 @@ test('offline, log-out asks first; Cancel stays signed in, Log Out goes on', asy
   expect(await storeState<string>(page, 'user.authToken')).toBe(account.token);
   await page.getByRole('button', { name: 'Log Out' }).click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Log Out' }).click();
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 30000 });
   expect(await storeState<string>(page, 'user.authToken')).toBe('');
   await context.close();
 });
@@ -230,7 +230,7 @@ test('deletion sends no upload after the DELETE, and the account can no longer l
   await page.getByRole('checkbox').click();
   await page.screenshot({ path: '/tmp/i20-delete.png' });
   await page.getByRole('button', { name: 'Delete Account' }).last().click();
-  await page.getByRole('heading', { name: 'Onboarding' }).waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Get Started' }).waitFor({ timeout: 30000 });
   expect(order).toEqual(['DELETE /api/auth/deleteAccount']);
   const login = await post('/api/auth/login', {
     email: account.email,
