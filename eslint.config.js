@@ -33,6 +33,8 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
+      'dist-bench-blank/*',
       'node_modules/*',
       'server/.cache/*',
       'server/.data/*',

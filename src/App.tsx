@@ -1,34 +1,39 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { Suspense, useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
+import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import { AttributionHandler } from './core/attribution/AttributionHandler';
-import { DatabaseProvider } from './core/content/openDatabase';
-import { AppNavigator } from './core/navigation/AppNavigator';
-import { rootNavigation } from './core/navigation/rootNavigation';
+import { DatabaseProvider, openContentDatabase } from './core/content/openDatabase';
+import type { ContentDatabase } from './core/content/database';
 import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
-import { NetworkProvider } from './core/network/NetworkProvider';
-import { AlertHost } from './core/platform/alert';
-import { SnackbarHost } from './core/platform/snackbar';
 import { initializeApp } from './core/startup';
-import { persistor, store } from './core/state/store';
-import { fontFaces } from './ui/fonts';
+import { firstScreenFontFaces } from './ui/fonts';
+
+type Shell = ComponentType<{ trackingStatus: string }>;
+
+// Both start as soon as the app's code runs: the database import (a large file and its engine)
+// and the chunk with the pages, in parallel with the restore of the stored state.
+let firstOpen: Promise<ContentDatabase> | null = openContentDatabase();
+firstOpen.catch(() => undefined);
+const shellLoad: Promise<Shell> = import('./AppShell').then((module) => module.AppShell);
+
+/** The early import once; a retry after a failure opens afresh. */
+function openDatabase(): Promise<ContentDatabase> {
+  const opening = firstOpen ?? openContentDatabase();
+  firstOpen = null;
+  return opening;
+}
 
 export default function App() {
   const [loading, setLoading] = useState(true);
   const [trackingStatus, setTrackingStatus] = useState('');
+  const [AppShell, setAppShell] = useState<Shell | null>(null);
 
   useEffect(() => {
     let mounted = true;
-    initializeApp(fontFaces).then(({ trackingStatus: status }) => {
+    initializeApp(firstScreenFontFaces).then(({ trackingStatus: status }) => {
       if (!mounted) return;
       setTrackingStatus(status);
       setLoading(false);
     });
+    shellLoad.then((shell) => mounted && setAppShell(() => shell));
     return () => {
       mounted = false;
     };
@@ -40,29 +45,12 @@ export default function App() {
   return (
     <Suspense fallback={<Fallback />}>
       <DatabaseProvider
+        open={openDatabase}
         fallback={<Fallback />}
         renderError={(retry) => <DatabaseErrorView onRetry={retry} />}
       >
-        <Provider store={store}>
-          {/* Nothing inside reads the store before the restore has ended. */}
-          <PersistGate persistor={persistor} loading={<Fallback />}>
-            <GestureHandlerRootView style={styles.fill}>
-              <BottomSheetModalProvider>
-                <NetworkProvider>
-                  <AttributionHandler trackingStatus={trackingStatus} />
-                  <NavigationContainer ref={rootNavigation} theme={DefaultTheme}>
-                    <AppNavigator />
-                  </NavigationContainer>
-                  <SnackbarHost />
-                  <AlertHost />
-                </NetworkProvider>
-              </BottomSheetModalProvider>
-            </GestureHandlerRootView>
-          </PersistGate>
-        </Provider>
+        {AppShell ? <AppShell trackingStatus={trackingStatus} /> : <Fallback />}
       </DatabaseProvider>
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -130,6 +130,7 @@ describe('the first-show work', () => {
     fontsFake.failNext = new Error('bad font file');
     trackingFake.status = 'denied';
     await expect(initializeApp({ 'Inter-Bold': 1 })).resolves.toEqual({ trackingStatus: 'denied' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(logLines).toContain('Error: Error: bad font file');
   });
 });

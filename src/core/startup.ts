@@ -34,15 +34,22 @@ async function obtainTrackingStatus(): Promise<string> {
   return status === 'undetermined' ? tracking.requestPermission() : status;
 }
 
-/** Resolves with the tracking-consent status, empty when it could not be obtained. */
+/**
+ * Resolves with the tracking-consent status, empty when it could not be obtained. The faces are
+ * registered without waiting: text draws in the system face until they arrive.
+ */
 export async function initializeApp(fontFaces: FontFaces): Promise<{ trackingStatus: string }> {
   let trackingStatus = '';
   try {
     trackingStatus = await obtainTrackingStatus();
     await runOneTimeClearIfNeeded();
-    await fonts.register(fontFaces);
+    registerFontsInBackground(fontFaces);
   } catch (error) {
     logger.error('Error:', error);
   }
   return { trackingStatus };
+}
+
+export function registerFontsInBackground(fontFaces: FontFaces): void {
+  fonts.register(fontFaces).catch((error: unknown) => logger.error('Error:', error));
 }

@@ -21,3 +21,19 @@ export const fontFaces: Record<string, number> = {
   'MUHAMMADI-QURANIC-FONT': amiriQuran,
   Uthmanic_Script_Regular: amiriQuran,
 };
+
+// What the first screen draws; the rest wait until start-up is done.
+const LATER_FACES = new Set([
+  'Inter-Black',
+  'Inter-Light',
+  'MUHAMMADI-QURANIC-FONT',
+  'Uthmanic_Script_Regular',
+]);
+
+export const firstScreenFontFaces: Record<string, number> = Object.fromEntries(
+  Object.entries(fontFaces).filter(([name]) => !LATER_FACES.has(name)),
+);
+
+export const laterFontFaces: Record<string, number> = Object.fromEntries(
+  Object.entries(fontFaces).filter(([name]) => LATER_FACES.has(name)),
+);

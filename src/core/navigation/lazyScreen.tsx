@@ -1,6 +1,6 @@
 // Pages other than the first screen load their code when first opened; on the web each one is
 // a chunk of its own, kept out of the start-up bundle.
-import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { registerTestHandle } from '../testing/testHandle';
@@ -33,62 +33,68 @@ export function lazyScreen<K extends string, M extends Record<K, ComponentType>>
   load: () => Promise<M>,
   exportName: K,
 ): ComponentType {
-  loaders.push(load);
-  // React.lazy keeps a failed load failed, so a retry makes a fresh one.
-  const makePage = () =>
-    lazy(() =>
-      load().then(
-        (module): { default: ComponentType } => ({ default: module[exportName] }),
-        (error: unknown) => {
-          throw new PageLoadError(exportName, error);
-        },
-      ),
-    );
-  let Page = makePage();
+  // Once fetched (opened or preloaded), the page renders at once: no suspending, so no
+  // fallback frame and no throttled reveal.
+  let loaded: ComponentType | null = null;
+  let pending: Promise<ComponentType> | null = null;
+  const fetchPage = () =>
+    (pending ??= load().then(
+      (module) => (loaded = module[exportName]),
+      (error: unknown) => {
+        // A failed fetch is not kept: the next open or retry fetches anew.
+        pending = null;
+        throw new PageLoadError(exportName, error);
+      },
+    ));
+  loaders.push(fetchPage);
 
   function LazyScreen(props: object) {
+    const [Page, setPage] = useState<ComponentType | null>(() => loaded);
+    const [failure, setFailure] = useState<PageLoadError | null>(null);
     const [attempt, setAttempt] = useState(0);
-    const retry = () => {
-      Page = makePage();
-      setAttempt((n) => n + 1);
-    };
-    return (
-      <LoadFailure key={attempt} onRetry={retry}>
-        <Suspense fallback={<View style={styles.page} />}>
-          <Page {...props} />
-        </Suspense>
-      </LoadFailure>
-    );
+
+    useEffect(() => {
+      if (Page) return;
+      let live = true;
+      fetchPage().then(
+        (page) => live && setPage(() => page),
+        (error: unknown) => {
+          if (!live) return;
+          const failed =
+            error instanceof PageLoadError ? error : new PageLoadError(exportName, error);
+          logger.failure(failed.message, failed.cause);
+          setFailure(failed);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Page, attempt]);
+
+    if (failure) {
+      return (
+        <LoadFailure
+          onRetry={() => {
+            setFailure(null);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      );
+    }
+    if (!Page) return <View style={styles.page} />;
+    return <Page {...props} />;
   }
   LazyScreen.displayName = `Lazy(${exportName})`;
   return LazyScreen;
 }
 
-type FailureProps = { onRetry: () => void; children: ReactNode };
-
-class LoadFailure extends Component<FailureProps, { error: unknown }> {
-  state: { error: unknown } = { error: undefined };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown) {
-    if (error instanceof PageLoadError) logger.failure(error.message, error.cause);
-  }
-
-  render() {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    // Faults inside a page are not ours to soften: they go on up as before.
-    if (!(error instanceof PageLoadError)) throw error;
-    return (
-      <View style={[styles.page, styles.failure]}>
-        <Text style={styles.failureText}>This page could not be opened.</Text>
-        <Pressable accessibilityRole="button" onPress={this.props.onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>Try again</Text>
-        </Pressable>
-      </View>
-    );
-  }
+function LoadFailure({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={[styles.page, styles.failure]}>
+      <Text style={styles.failureText}>This page could not be opened.</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }

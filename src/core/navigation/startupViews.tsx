@@ -2,6 +2,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, Pressable, Text, View } from 'react-native';
 
+import { splash } from '../platform/splash';
+import { logger } from '../utils/logger';
 import { styles } from './startupViews.styles';
 
 const logo = require('../../assets/images/logo-with-text.png');
@@ -56,6 +58,10 @@ export function BusyView({ visible }: { visible: boolean }) {
 }
 
 export function DatabaseErrorView({ onRetry }: { onRetry: () => void }) {
+  // Start-up never reaches its end from here, so the splash would hide this view for good.
+  useEffect(() => {
+    splash.hide().catch((error: unknown) => logger.warn('Error hiding the splash screen:', error));
+  }, []);
   return (
     <View style={styles.screen}>
       <Text style={styles.errorText}>The app&apos;s content could not be opened.</Text>

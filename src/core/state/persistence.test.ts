@@ -5,6 +5,7 @@ import { keyValue } from '../../testing/fakes/keyValue';
 import { secureStore } from '../../testing/fakes/secureStore';
 import { setLogSink } from '../utils/logger';
 import { setAppState, setNetworkStatus } from './appSlice';
+import { setCurrentTrackPlaying } from './playbackSlice';
 import { createDocumentEncoder, STORAGE_KEY, whenRestored } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore, flushPersistedState, persistor } from './store';
@@ -256,6 +257,27 @@ describe('writing the persisted document', () => {
     await wait(GATHER_MS * 4);
     expect(keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`)).toHaveLength(1);
     expect(storedDocument().app).toEqual({ app_state: 0, isConnected: true });
+  });
+
+  test('while playing, the position saves are written at most once per steady interval', async () => {
+    const { store } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 10 });
+    await wait(GATHER_MS * 2);
+    store.dispatch(setCurrentTrackPlaying({ isPlaying: true }));
+    await wait(GATHER_MS * 2);
+    keyValue.calls = [];
+    const writes = () => keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`).length;
+    // A change every gather interval, as the position save makes while playing.
+    for (let i = 0; i < 8; i += 1) {
+      store.dispatch(setNetworkStatus(i % 2 === 0));
+      await wait(GATHER_MS);
+    }
+    expect(writes()).toBeLessThanOrEqual(2);
+    // Pausing brings the spaced-out write forward to the short gather.
+    keyValue.calls = [];
+    store.dispatch(setCurrentTrackPlaying({ isPlaying: false }));
+    await wait(GATHER_MS * 4);
+    expect(writes()).toBe(1);
+    expect(storedDocument().playback).toMatchObject({ currentTrack: { isPlaying: false } });
   });
 
   test('going to the background writes a gathered change at once', async () => {

@@ -131,9 +131,21 @@ export type DocumentStorage = {
   readonly writesBlocked: boolean;
 };
 
-export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): DocumentStorage {
+/**
+ * While `active()` holds (playback, with its position save every second), writes are at least
+ * `ms` apart; a pending write is flushed when the app leaves the foreground or the page hides.
+ * Writing the whole document is the costly part on the web (a synchronous storage call).
+ */
+export type SteadyWrites = { ms: number; active: () => boolean };
+
+export function createDocumentStorage(
+  gatherMs: number = WRITE_GATHER_MS,
+  steady?: SteadyWrites,
+): DocumentStorage {
   const encode = createDocumentEncoder();
   let blocked = false;
+  let lastWriteAt = -Infinity;
+  let timerDue = 0;
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
@@ -150,6 +162,7 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
     const staged = pending;
     pending = null;
     if (!staged || blocked) return queue;
+    lastWriteAt = Date.now();
     let text: string;
     try {
       text = encode(staged);
@@ -187,11 +200,17 @@ export function createDocumentStorage(gatherMs: number = WRITE_GATHER_MS): Docum
     async setItem(_key, staged) {
       if (blocked) return;
       pending = staged;
-      if (!timer) {
-        timer = setTimeout(() => void writePending(), gatherMs);
-        // Under Node (jest, scripts) a pending write must not hold the process open.
-        (timer as { unref?: () => void }).unref?.();
-      }
+      const now = Date.now();
+      const spaced = steady !== undefined && steady.active();
+      const due = spaced ? Math.max(lastWriteAt + steady.ms, now + gatherMs) : now + gatherMs;
+      // A gathering write already due sooner stays; one spaced out for playback is brought
+      // forward once playback stops.
+      if (timer && timerDue <= due) return;
+      if (timer) clearTimeout(timer);
+      timerDue = due;
+      timer = setTimeout(() => void writePending(), due - now);
+      // Under Node (jest, scripts) a pending write must not hold the process open.
+      (timer as { unref?: () => void }).unref?.();
     },
     removeItem() {
       if (timer) clearTimeout(timer);
@@ -275,8 +294,9 @@ export type Persistence = {
 export function createPersistence(
   initialState: AnyState,
   gatherMs: number = WRITE_GATHER_MS,
+  steady?: SteadyWrites,
 ): Persistence {
-  const storage = createDocumentStorage(gatherMs);
+  const storage = createDocumentStorage(gatherMs, steady);
   let restoredToken: string | null = null;
   let persistorRef: Persistor | null = null;
 

@@ -13,14 +13,25 @@ type StoreOptions = {
   /** Tests wrap the root reducer to stage state changes that no action of theirs makes yet. */
   reducer?: Reducer<RootState, UnknownAction>;
   gatherMs?: number;
+  /** While playing, writes come at least this far apart (0: no spacing). */
+  steadyMs?: number;
 };
+
+/** Writes while playing come this far apart at most; the place is flushed on hide either way. */
+export const STEADY_WRITE_MS = 15000;
 
 export function createAppStore({
   reducer = rootReducer,
   gatherMs = WRITE_GATHER_MS,
+  steadyMs = 0,
 }: StoreOptions = {}) {
   const initialState = reducer(undefined, { type: '@@app/INIT' });
-  const persistence = createPersistence(initialState, gatherMs);
+  let playing = () => false;
+  const persistence = createPersistence(
+    initialState,
+    gatherMs,
+    steadyMs > 0 ? { ms: steadyMs, active: () => playing() } : undefined,
+  );
   const persistedReducer = persistReducer(
     persistence.config,
     reducer as unknown as Reducer<Record<string, unknown>>,
@@ -29,12 +40,13 @@ export function createAppStore({
     reducer: persistedReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
+  playing = () => appStore.getState().playback.currentTrack.isPlaying === true;
   const appPersistor = persistStore(appStore);
   persistence.attach(appStore, appPersistor);
   return { store: appStore, persistor: appPersistor, persistence };
 }
 
-const created = createAppStore();
+const created = createAppStore({ steadyMs: STEADY_WRITE_MS });
 
 export const store = created.store;
 export const persistor = created.persistor;

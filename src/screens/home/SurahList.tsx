@@ -62,6 +62,8 @@ export function SurahList({ scrollY, MAX_HEADER_HEIGHT }: SurahListProps) {
       renderItem={renderItem}
       getItemLayout={layoutOf}
       initialNumToRender={10}
+      // Rows (and their covers) are drawn near the screen only, not a hundred at start.
+      windowSize={5}
       extraData={currentPlaylistId}
       onScroll={onScroll}
       scrollEventThrottle={16}

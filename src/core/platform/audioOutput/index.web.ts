@@ -45,7 +45,8 @@ function mediaErrorCode(el: HTMLAudioElement): string {
 
 export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput {
   const el = new Audio();
-  el.preload = 'auto';
+  // Only the length until the listener plays: a whole recording can be tens of megabytes.
+  el.preload = 'metadata';
   const listeners = new Set<OutputListener>();
   let rate = 1;
   let generation = 0;
@@ -138,6 +139,7 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
       // Object URLs belong to the files layer, which keeps one per stored file for the page.
       if (mine !== generation) throw new SupersededLoad();
       buffering = false;
+      el.preload = 'metadata';
       await new Promise<void>((resolve, reject) => {
         const done = () => {
           el.removeEventListener('loadedmetadata', onMeta);
@@ -169,6 +171,7 @@ export function createAudioOutput(options: AudioOutputOptions = {}): AudioOutput
       updatePositionState();
     },
     async play() {
+      el.preload = 'auto';
       await el.play();
     },
     pause() {

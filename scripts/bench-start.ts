@@ -1,0 +1,400 @@
+// Start-up benchmark: the production web export against a blank Expo web app, side by side in one
+// run, both served gzipped. Prints medians and ratios; never run as a timed test.
+// Usage: npm run bench:start [-- --runs 7 --play-seconds 20 --no-build]
+import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+const args = process.argv.slice(2);
+const option = (name: string, fallback: number) => {
+  const at = args.indexOf(`--${name}`);
+  return at >= 0 ? Number(args[at + 1]) : fallback;
+};
+const RUNS = option('runs', 7);
+const PLAY_SECONDS = option('play-seconds', 20);
+const BUILD = !args.includes('--no-build');
+const SERVER_PORT = option('server-port', 8891);
+const APP_PORT = option('app-port', 8191);
+const BLANK_PORT = option('blank-port', 8192);
+
+const APP_DIST = path.join(root, 'dist-bench');
+const BLANK_DIST = path.join(root, 'dist-bench-blank');
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.db': 'application/octet-stream',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.wasm', '.db', '.ttf']);
+
+/** Serves a web export gzipped (as a real host would), hashed files cached for good. */
+function serveGzipped(dir: string, port: number): Promise<http.Server> {
+  const cache = new Map<string, Buffer>();
+  const server = http.createServer((req, res) => {
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = path.resolve(dir, '.' + urlPath);
+    if (!file.startsWith(dir)) {
+      res.writeHead(403).end();
+      return;
+    }
+    if (!fs.existsSync(file) || fs.statSync(file).isDirectory())
+      file = path.join(dir, 'index.html');
+    const ext = path.extname(file).toLowerCase();
+    const headers: Record<string, string> = {
+      'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+      'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=31536000',
+    };
+    let body: Buffer = fs.readFileSync(file);
+    if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding']))) {
+      const cached = cache.get(file) ?? zlib.gzipSync(body, { level: 6 });
+      cache.set(file, cached);
+      body = cached;
+      headers['Content-Encoding'] = 'gzip';
+    }
+    headers['Content-Length'] = String(body.length);
+    res.writeHead(200, headers).end(body);
+  });
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+}
+
+function exportWeb(cwd: string, outDir: string, env: Record<string, string>): void {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    cwd,
+    env: { ...process.env, ...env },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+}
+
+function mainScript(dir: string): { name: string; gzipKiB: number } {
+  const js = path.join(dir, '_expo/static/js/web');
+  const name = fs.readdirSync(js).find((f) => /^index-.*\.js$/.test(f));
+  if (!name) throw new Error(`no main script in ${js}`);
+  const gz = zlib.gzipSync(fs.readFileSync(path.join(js, name)), { level: 9 });
+  return { name, gzipKiB: gz.length / 1024 };
+}
+
+function findChromium(): string {
+  return (
+    process.env.CHROMIUM_PATH ||
+    execFileSync('bash', [path.join(root, 'scripts/find-chromium.sh')], { encoding: 'utf8' }).trim()
+  );
+}
+
+async function waitFor(url: string, ms: number): Promise<void> {
+  const end = Date.now() + ms;
+  for (;;) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      // not up yet
+    }
+    if (Date.now() > end) throw new Error(`timed out waiting for ${url}`);
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  return { context, page: await context.newPage() };
+}
+
+const firstPaint = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+        ?.startTime ??
+      performance.getEntriesByType('paint')[0]?.startTime ??
+      NaN,
+  );
+
+/** Time since navigation start when the element first exists, polled every animation frame. */
+async function timeOf(page: Page, selector: string, timeout = 60000): Promise<number> {
+  const handle = await page.waitForFunction(
+    (sel) => {
+      const w = window as unknown as { __seen?: Record<string, number> };
+      w.__seen = w.__seen ?? {};
+      if (w.__seen[sel] === undefined && document.querySelector(sel))
+        w.__seen[sel] = performance.now();
+      return w.__seen[sel];
+    },
+    selector,
+    { timeout, polling: 'raf' },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+type Seed = Record<string, string>;
+
+/** The state a returning listener has: onboarding seen, the list restored, a surah current. */
+async function makeSeed(browser: Browser): Promise<Seed> {
+  const { context, page } = await phone(browser);
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.evaluate(() => localStorage.setItem('OnBoardingSeen', 'true'));
+  await page.unroute('**/*.js');
+  await page.reload();
+  await page.locator('[data-testid="surah-row-2"]').waitFor({ timeout: 120000 });
+  await page.locator('[data-testid="surah-row-1"]').click();
+  await page.getByText('Listen Now').click();
+  await page.locator('[data-testid="audio-player"]').waitFor();
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  await page.waitForTimeout(1500);
+  const seed = await page.evaluate(() => {
+    const out: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      out[key] = localStorage.getItem(key)!;
+    }
+    return out;
+  });
+  await context.close();
+  return seed;
+}
+
+async function seeded(
+  browser: Browser,
+  seed: Seed,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const { context, page } = await phone(browser);
+  // Written once, before the app's code runs on the first load of this profile.
+  await context.addInitScript((entries: Seed) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, seed);
+  return { context, page };
+}
+
+type AppRun = { paint: number; row: number; requests: number; kib: number };
+
+async function runBlank(browser: Browser): Promise<{ paint: number; ready: number }> {
+  const { context, page } = await phone(browser);
+  await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+  const ready = await timeOf(page, '[data-testid="blank-ready"]');
+  const paint = await firstPaint(page);
+  await context.close();
+  return { paint, ready };
+}
+
+async function runApp(browser: Browser, seed: Seed): Promise<AppRun> {
+  const { context, page } = await seeded(browser, seed);
+  let requests = 0;
+  let bytes = 0;
+  let counting = true;
+  page.on('requestfinished', (request) => {
+    if (!counting) return;
+    requests += 1;
+    void request.sizes().then((s) => (bytes += s.responseBodySize + s.responseHeadersSize));
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  const row = await timeOf(page, '[data-testid="surah-row-1"]');
+  counting = false;
+  if (process.env.BENCH_MARKS)
+    console.log(
+      await page.evaluate(() =>
+        performance
+          .getEntriesByType('mark')
+          .map((m) => `${m.name} ${m.startTime.toFixed(0)}`)
+          .join(', '),
+      ),
+      'row',
+      row.toFixed(0),
+    );
+  const paint = await firstPaint(page);
+  await context.close();
+  return { paint, row, requests, kib: bytes / 1024 };
+}
+
+/** Tap to the page's content: the surah page from its row, the player from "Listen Now". */
+async function runTaps(browser: Browser, seed: Seed): Promise<{ surah: number; player: number }> {
+  const { context, page } = await seeded(browser, seed);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.locator('[data-testid="surah-row-1"]').waitFor({ timeout: 60000 });
+  // Let the background preloading of the other pages finish, as a listener's first minute would.
+  await page.waitForTimeout(6000);
+  const tap = async (click: () => Promise<void>, content: string) => {
+    await page.evaluate(() => {
+      const w = window as unknown as { __tap?: number; __seen?: Record<string, number> };
+      w.__seen = {};
+      document.addEventListener('pointerdown', () => (w.__tap = performance.now()), {
+        once: true,
+        capture: true,
+      });
+    });
+    await click();
+    const shown = await timeOf(page, content);
+    return shown - (await page.evaluate(() => (window as unknown as { __tap: number }).__tap));
+  };
+  const surah = await tap(
+    () => page.locator('[data-testid="surah-row-1"]').click(),
+    '[data-testid="surah-screen"]',
+  );
+  await page.getByText('Surah Overview').waitFor();
+  const player = await tap(
+    () => page.getByText('Listen Now').click(),
+    '[data-testid="audio-player"]',
+  );
+  await context.close();
+  return { surah, player };
+}
+
+/** Main-thread time spent writing the stored document, per second of playback. */
+async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
+  const { context, page } = await seeded(browser, seed);
+  await context.addInitScript(() => {
+    const w = window as unknown as { __writeMs: number; __writes: number };
+    w.__writeMs = 0;
+    w.__writes = 0;
+    const setItem = Storage.prototype.setItem;
+    // Anonymous: a named function would carry the script runner's name helper into the page.
+    Storage.prototype.setItem = function (key: string, value: string) {
+      const start = performance.now();
+      try {
+        return setItem.call(this, key, value);
+      } finally {
+        w.__writeMs += performance.now() - start;
+        w.__writes += 1;
+      }
+    };
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.locator('[data-testid="surah-row-1"]').waitFor({ timeout: 60000 });
+  await page.locator('[data-testid="mini-player-play"]').click();
+  // The output's element is not in the document: give the recording time to start.
+  await page.waitForTimeout(3000);
+  await page.evaluate(() => {
+    const w = window as unknown as { __writeMs: number; __writes: number };
+    w.__writeMs = 0;
+    w.__writes = 0;
+  });
+  await page.waitForTimeout(PLAY_SECONDS * 1000);
+  const { ms, writes } = await page.evaluate(() => {
+    const w = window as unknown as { __writeMs: number; __writes: number };
+    return { ms: w.__writeMs, writes: w.__writes };
+  });
+  await context.close();
+  console.log(`  (${writes} storage writes in ${PLAY_SECONDS} s of playback)`);
+  return ms / PLAY_SECONDS;
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].filter((v) => Number.isFinite(v)).sort((a, b) => a - b);
+  if (sorted.length === 0) return NaN;
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const fmt = (n: number, digits = 0) => (Number.isFinite(n) ? n.toFixed(digits) : 'n/a');
+
+async function main(): Promise<void> {
+  if (BUILD) {
+    console.log('building the web export and the blank app...');
+    exportWeb(root, APP_DIST, {
+      EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${SERVER_PORT}`,
+      EXPO_PUBLIC_AUDIO_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/audio`,
+    });
+    exportWeb(path.join(root, 'bench/blank-app'), BLANK_DIST, {});
+  }
+  const children: ChildProcess[] = [];
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-stand-in-'));
+  children.push(
+    spawn(process.execPath, [require.resolve('tsx/cli'), 'server/main.ts'], {
+      cwd: root,
+      env: { ...process.env, STAND_IN_PORT: String(SERVER_PORT), STAND_IN_DATA_DIR: dataDir },
+      stdio: 'ignore',
+      detached: true,
+    }),
+  );
+  const servers = [
+    await serveGzipped(APP_DIST, APP_PORT),
+    await serveGzipped(BLANK_DIST, BLANK_PORT),
+  ];
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--autoplay-policy=no-user-gesture-required',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  try {
+    await waitFor(`http://127.0.0.1:${SERVER_PORT}/`, 60000);
+    const seed = await makeSeed(browser);
+    const blank: { paint: number; ready: number }[] = [];
+    const app: AppRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate the order so neither side always runs on a warmer machine.
+      if (i % 2 === 0) {
+        blank.push(await runBlank(browser));
+        app.push(await runApp(browser, seed));
+      } else {
+        app.push(await runApp(browser, seed));
+        blank.push(await runBlank(browser));
+      }
+    }
+    const taps = [];
+    for (let i = 0; i < 3; i++) taps.push(await runTaps(browser, seed));
+    const persistence = await runPersistence(browser, seed);
+
+    const blankReady = median(blank.map((r) => r.ready));
+    const blankPaint = median(blank.map((r) => r.paint));
+    const appRow = median(app.map((r) => r.row));
+    const appPaint = median(app.map((r) => r.paint));
+    const main = mainScript(APP_DIST);
+    console.log(`\nmedians of ${RUNS} runs (ms since navigation start)`);
+    console.log(`  blank app: first paint ${fmt(blankPaint)}, ready ${fmt(blankReady)}`);
+    console.log(`  app: first paint ${fmt(appPaint)}, first surah row ${fmt(appRow)}`);
+    console.log(`  first paint ratio ${fmt(appPaint / blankPaint, 2)}x (goal <= 2.0)`);
+    console.log(`  first surah row ratio ${fmt(appRow / blankReady, 2)}x (goal <= 3.0)`);
+    console.log(
+      `  before the first row: ${fmt(median(app.map((r) => r.requests)))} requests, ` +
+        `${fmt(median(app.map((r) => r.kib)))} KiB`,
+    );
+    console.log(`  main script ${main.name}: ${fmt(main.gzipKiB, 1)} KiB gzipped (goal <= 350)`);
+    console.log(
+      `  tap to content: surah page ${fmt(median(taps.map((t) => t.surah)))} ms, ` +
+        `player ${fmt(median(taps.map((t) => t.player)))} ms (goal < 100)`,
+    );
+    console.log(
+      `  persistence while playing: ${fmt(persistence, 2)} ms of storage writes per second (goal <= 1)`,
+    );
+  } finally {
+    await browser.close();
+    for (const server of servers) server.close();
+    for (const child of children) {
+      try {
+        process.kill(-child.pid!, 'SIGTERM');
+      } catch {
+        // already gone
+      }
+    }
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
