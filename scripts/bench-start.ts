@@ -147,12 +147,17 @@ type Seed = Record<string, string>;
 /** The state a returning listener has: onboarding seen, the list restored, a surah current. */
 async function makeSeed(browser: Browser): Promise<Seed> {
   const { context, page } = await phone(browser);
+  // A returning listener has dismissed the announcements and finished the tour.
+  await page.route('**/api/announcements', (route) => route.fulfill({ json: [] }));
   await page.route('**/*.js', (route) => route.abort());
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.evaluate(() => localStorage.setItem('OnBoardingSeen', 'true'));
   await page.unroute('**/*.js');
   await page.reload();
   await page.locator('[data-testid="surah-row-2"]').waitFor({ timeout: 120000 });
+  await page.getByRole('button', { name: "Let's Start" }).click();
+  await page.getByRole('button', { name: 'Skip' }).click();
+  await page.waitForTimeout(1500);
   await page.locator('[data-testid="surah-row-1"]').click();
   await page.getByText('Listen Now').click();
   await page.locator('[data-testid="audio-player"]').waitFor();
@@ -274,6 +279,8 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
       } finally {
         w.__writeMs += performance.now() - start;
         w.__writes += 1;
+        const log = w as unknown as { __keys?: string[] };
+        log.__keys = [...(log.__keys ?? []), key];
       }
     };
   });
@@ -286,14 +293,18 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
     const w = window as unknown as { __writeMs: number; __writes: number };
     w.__writeMs = 0;
     w.__writes = 0;
+    (w as unknown as { __keys: string[] }).__keys = [];
   });
   await page.waitForTimeout(PLAY_SECONDS * 1000);
-  const { ms, writes } = await page.evaluate(() => {
-    const w = window as unknown as { __writeMs: number; __writes: number };
-    return { ms: w.__writeMs, writes: w.__writes };
+  const { ms, writes, keys } = await page.evaluate(() => {
+    const w = window as unknown as { __writeMs: number; __writes: number; __keys?: string[] };
+    return { ms: w.__writeMs, writes: w.__writes, keys: w.__keys ?? [] };
   });
   await context.close();
-  console.log(`  (${writes} storage writes in ${PLAY_SECONDS} s of playback)`);
+  const documentWrites = keys.filter((key) => key === 'persist:root').length;
+  console.log(
+    `  (${writes} storage writes, ${documentWrites} of the stored document, in ${PLAY_SECONDS} s of playback)`,
+  );
   return ms / PLAY_SECONDS;
 }
 

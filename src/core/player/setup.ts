@@ -4,12 +4,12 @@ import { setLocalUriResolver } from '../platform/audioOutput';
 import { files } from '../platform/files';
 import { clearSleepTimer, hasPendingSleepPause } from '../state/playerSettingsSlice';
 import { setInTransition } from '../state/playbackSlice';
-import { store } from '../state/store';
+import { spaceWritesWhile, store } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { isChangeRunning } from './changeTracker';
 import { createLocalAddressResolver } from './localAddress';
-import { Capability, Event, TrackPlayer, type PlayerOptions } from './queuePlayer';
+import { Capability, Event, State, TrackPlayer, type PlayerOptions } from './queuePlayer';
 import { registerSleepControl } from './sleepControl';
 
 export const playerOptions: PlayerOptions = {
@@ -65,6 +65,8 @@ export async function setupTrackPlayer(): Promise<void> {
   // Downloaded recordings carry stable addresses of ours; outputs resolve them at load time,
   // and a file deleted since then streams from the content server.
   setLocalUriResolver(createLocalAddressResolver(files));
+  // The position is saved every second while playing: the stored document is written less often.
+  spaceWritesWhile(() => TrackPlayer.playbackStateNow().state === State.Playing);
   registerSleepControl({
     pause: () => TrackPlayer.pause(),
     setPauseAtTrackEnd: (enabled) => TrackPlayer.setPauseAtTrackEnd(enabled),

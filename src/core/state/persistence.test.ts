@@ -5,7 +5,6 @@ import { keyValue } from '../../testing/fakes/keyValue';
 import { secureStore } from '../../testing/fakes/secureStore';
 import { setLogSink } from '../utils/logger';
 import { setAppState, setNetworkStatus } from './appSlice';
-import { setCurrentTrackPlaying } from './playbackSlice';
 import { createDocumentEncoder, STORAGE_KEY, whenRestored } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore, flushPersistedState, persistor } from './store';
@@ -260,9 +259,9 @@ describe('writing the persisted document', () => {
   });
 
   test('while playing, the position saves are written at most once per steady interval', async () => {
-    const { store } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 10 });
-    await wait(GATHER_MS * 2);
-    store.dispatch(setCurrentTrackPlaying({ isPlaying: true }));
+    const { store, spaceWritesWhile } = newStore({ gatherMs: GATHER_MS, steadyMs: GATHER_MS * 10 });
+    let playing = true;
+    spaceWritesWhile(() => playing);
     await wait(GATHER_MS * 2);
     keyValue.calls = [];
     const writes = () => keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`).length;
@@ -274,10 +273,11 @@ describe('writing the persisted document', () => {
     expect(writes()).toBeLessThanOrEqual(2);
     // Pausing brings the spaced-out write forward to the short gather.
     keyValue.calls = [];
-    store.dispatch(setCurrentTrackPlaying({ isPlaying: false }));
+    playing = false;
+    store.dispatch(setNetworkStatus(true));
     await wait(GATHER_MS * 4);
     expect(writes()).toBe(1);
-    expect(storedDocument().playback).toMatchObject({ currentTrack: { isPlaying: false } });
+    expect(storedDocument().app).toMatchObject({ isConnected: true });
   });
 
   test('going to the background writes a gathered change at once', async () => {

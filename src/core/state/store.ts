@@ -40,10 +40,13 @@ export function createAppStore({
     reducer: persistedReducer,
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
-  playing = () => appStore.getState().playback.currentTrack.isPlaying === true;
   const appPersistor = persistStore(appStore);
   persistence.attach(appStore, appPersistor);
-  return { store: appStore, persistor: appPersistor, persistence };
+  /** The player says when it plays; the store does not hold that reliably (remote commands only). */
+  const spaceWritesWhile = (isPlaying: () => boolean) => {
+    playing = isPlaying;
+  };
+  return { store: appStore, persistor: appPersistor, persistence, spaceWritesWhile };
 }
 
 const created = createAppStore({ steadyMs: STEADY_WRITE_MS });
@@ -51,6 +54,7 @@ const created = createAppStore({ steadyMs: STEADY_WRITE_MS });
 export const store = created.store;
 export const persistor = created.persistor;
 export const flushPersistedState = created.persistence.flush;
+export const spaceWritesWhile = created.spaceWritesWhile;
 
 registerTestHandle('store', store);
 
