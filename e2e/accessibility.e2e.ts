@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
 import { launchBrowser, newPhone } from './support/browser';
+import { raiseReadingSheet } from './support/readingSheet';
 
 const HANDLE = 'window.__APP_TEST__';
 
@@ -13,25 +14,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-async function raiseReadingSheet(page: Page) {
-  const hint = page.getByText('Swipe Up for Reading');
-  await hint.waitFor();
-  await page.waitForTimeout(1500);
-  const box = await hint.boundingBox();
-  if (!box) throw new Error('no reading hint');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    await page.mouse.move(x, y - step * 30);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-  await page.getByTestId('readmode').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
-}
 
 async function expectTransport(page: Page, previous: string, next: string) {
   for (const name of [previous, 'Back 15 seconds', 'Forward 15 seconds', next]) {

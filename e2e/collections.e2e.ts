@@ -9,6 +9,8 @@ import type { Browser, Page } from 'playwright-core';
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
 import { openHome } from './support/app';
 import { launchBrowser, newPhone } from './support/browser';
+import { lastPlay, playingSources, waitUntil, watchMedia } from './support/media';
+import { longPress, raiseReadingSheet } from './support/readingSheet';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -38,38 +40,6 @@ afterAll(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(artifacts, `collections-${name}.png`) });
 
-async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-// Every media element that was ever played, and where each play started.
-async function watchMedia(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __media: HTMLMediaElement[]; __plays: unknown[] };
-    w.__media = [];
-    w.__plays = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__media.includes(this)) w.__media.push(this);
-      w.__plays.push({ src: this.src, at: this.currentTime });
-      return play.call(this);
-    };
-  });
-}
-
-const playingSources = (page: Page) =>
-  page.evaluate(`window.__media.filter((m) => !m.paused && !m.ended).map((m) => m.src)`) as Promise<
-    string[]
-  >;
-const lastPlay = (page: Page) =>
-  page.evaluate(`window.__plays[window.__plays.length - 1]`) as Promise<{
-    src: string;
-    at: number;
-  }>;
 const queueState = (page: Page) =>
   page.evaluate(`${HANDLE}.player.playbackStateNow().state`) as Promise<string>;
 const recordingUrl = (page: Page) =>
@@ -148,15 +118,6 @@ test('a short clip plays from its start over a paused queue and stops by itself;
   await context.close();
 });
 
-async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(40, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 /** Opens the player on surah 32 and drags its reading sheet up. */
 async function openReadMode(page: Page) {
   await page.evaluate(`${HANDLE}.player.skip(${SURAH - 1})`);
@@ -166,22 +127,7 @@ async function openReadMode(page: Page) {
     .waitFor();
   await page.getByTestId('mini-player-open').click();
   await page.getByTestId('audio-player').waitFor({ timeout: 20000 });
-  const hint = page.getByText('Swipe Up for Reading');
-  await hint.waitFor();
-  await page.waitForTimeout(1500);
-  const box = await hint.boundingBox();
-  if (!box) throw new Error('no reading hint');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    await page.mouse.move(x, y - step * 30);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-  await page.getByTestId('readmode').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(1000);
+  await raiseReadingSheet(page);
 }
 
 test('a note saved in the read mode is edited in the sheet and deleted', async () => {

@@ -4,6 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
 import { launchBrowser, newPhone } from './support/browser';
+import { lastPlay, playingSources, waitUntil, watchMedia } from './support/media';
 
 const HANDLE = 'window.__APP_TEST__';
 const SURAH = 62;
@@ -20,38 +21,6 @@ afterAll(async () => {
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18-${name}.png` });
 
-async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 30000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-}
-
-// Every media element that was ever played, and where each play started.
-async function watchMedia(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __media: HTMLMediaElement[]; __plays: unknown[] };
-    w.__media = [];
-    w.__plays = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      if (!w.__media.includes(this)) w.__media.push(this);
-      w.__plays.push({ src: this.src, at: this.currentTime });
-      return play.call(this);
-    };
-  });
-}
-
-const playingSources = (page: Page) =>
-  page.evaluate(`window.__media.filter((m) => !m.paused && !m.ended).map((m) => m.src)`) as Promise<
-    string[]
-  >;
-const lastPlay = (page: Page) =>
-  page.evaluate(`window.__plays[window.__plays.length - 1]`) as Promise<{
-    src: string;
-    at: number;
-  }>;
 const recordingUrl = (page: Page) =>
   page.evaluate(
     `${HANDLE}.store.getState().playback.tracksData[${SURAH - 1}].url`,

@@ -8,6 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
 import { openHome } from './support/app';
+import { longPress, raiseReadingSheet } from './support/readingSheet';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -104,15 +105,6 @@ async function scrollListToTop(page: Page) {
   await page.waitForTimeout(300);
 }
 
-async function longPress(page: Page, testId: string) {
-  const box = await page.getByTestId(testId).boundingBox();
-  if (!box) throw new Error(`${testId} is not shown`);
-  await page.mouse.move(box.x + box.width / 2, box.y + Math.min(40, box.height / 2));
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
-
 async function menuLabels(page: Page): Promise<string[]> {
   const menu = page.getByTestId('theme-menu');
   await menu.waitFor();
@@ -138,34 +130,6 @@ async function openPlayerOnSurah(page: Page) {
   }
   await page.getByTestId('mini-player-open').click();
   await page.getByTestId('audio-player').waitFor({ timeout: 20000 });
-}
-
-/** Drags the reading sheet from its low strip to its upper snap point. */
-async function raiseReadingSheet(page: Page) {
-  const hint = page.getByText('Swipe Up for Reading');
-  await hint.waitFor();
-  // The sheet takes a drag only once its gesture is attached, shortly after the page shows.
-  await page.waitForTimeout(1500);
-  const box = await hint.boundingBox();
-  if (!box) throw new Error('no reading hint');
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 24; step += 1) {
-    await page.mouse.move(x, y - step * 30);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
-  await page
-    .getByTestId('readmode')
-    .waitFor({ timeout: 20000 })
-    .catch(async (error: unknown) => {
-      await shot(page, 'not-raised');
-      throw error;
-    });
-  // Let the sheet settle before anything is pressed on it.
-  await page.waitForTimeout(1000);
 }
 
 test('the theme being heard is highlighted and centred, and the theme skips jump', async () => {
