@@ -329,6 +329,20 @@ function sampleLandscape(
 }
 
 export const scenes: Record<string, Scene> = {
+  // An open box of books on a clear ground, for the blue donation card.
+  donationBox: {
+    width: 460,
+    height: 440,
+    body:
+      `<rect x="120" y="60" width="70" height="190" rx="8" fill="${GOLD}" transform="rotate(-8 155 155)"/>` +
+      `<rect x="195" y="40" width="70" height="210" rx="8" fill="${WHITE}"/>` +
+      `<rect x="270" y="55" width="70" height="195" rx="8" fill="${GREEN}" transform="rotate(7 305 150)"/>` +
+      `<rect x="210" y="70" width="40" height="8" rx="4" fill="${BRAND}"/><rect x="210" y="90" width="40" height="8" rx="4" fill="${BRAND}" opacity="0.5"/>` +
+      `<path d="M60 210h340l-30 200H90z" fill="${AMBER}"/>` +
+      `<path d="M60 210l-40 60h340l40-60z" fill="#E0A100"/>` +
+      `<rect x="170" y="290" width="120" height="70" rx="10" fill="${WHITE}" opacity="0.9"/>` +
+      `<path d="M230 345s-32-18-32-40a17 17 0 0 1 32-8 17 17 0 0 1 32 8c0 22-32 40-32 40z" fill="${ROSE}"/>`,
+  },
   logoTwoDark: {
     width: 480,
     height: 280,

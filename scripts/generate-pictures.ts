@@ -123,6 +123,11 @@ export const imageKeys = [
   'facebookIcon',
 ] as const;
 
+// Pictures the app ships outside the catalogue, by path under the images folder.
+export const shippedPictures: Record<string, string> = {
+  'home/donation.png': 'donationBox',
+};
+
 export const sharedPicture: Record<string, string> = {
   addIcon: 'libraryIcon',
   avatarDelete: 'deleteImage',
@@ -185,6 +190,11 @@ function main(): void {
     mkdirSync(dirname(path), { recursive: true });
     writeFileSync(path, render(svgOf(key)));
     written.add(file);
+  }
+  for (const [file, scene] of Object.entries(shippedPictures)) {
+    const path = join(outDir, file);
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, render(svgOf(scene)));
   }
   writeSources();
   console.log(`${imageKeys.length} keys, ${written.size} pictures in ${outDir}`);

@@ -1,15 +1,21 @@
-// The Home tab: surah list, collapsing header and mini-player, with the announcement check.
+// The Home tab: surah list, collapsing header and mini-player, with the announcement check,
+// the first-run tour and the push set-up.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
+import { useAppSelector } from '../../core/state/store';
+
+import { AnnouncementModal } from './announcements/AnnouncementModal';
 import { useDailyAnnouncements } from './announcements/useDailyAnnouncements';
 import { useHomeAnnouncements } from './announcements/useHomeAnnouncements';
 import { StickyHeader } from './header/StickyHeader';
 import { useHeaderHeight } from './header/useHeaderHeight';
+import { IntroModals } from './intro/IntroModals';
+import { useIntroSteps } from './intro/useIntroSteps';
 import { PlaybackControlBottomSheet } from './miniPlayer/PlaybackControlBottomSheet';
-import { AnnouncementModal, PushController } from './slots';
+import { PushController } from './push/PushController';
 import { homeStyles as styles } from './styles';
 import { SurahList } from './SurahList';
 
@@ -30,16 +36,33 @@ export function HomeScreen() {
   const scrollY = useSharedValue(0);
   const { MAX_HEADER_HEIGHT } = useHeaderHeight();
   const { announcements, onFinish } = useHomeAnnouncements();
+  const introData = useAppSelector((state) => state.user.settings.introScene);
+  const intro = useIntroSteps(introData);
   useLightStatusBar();
   useDailyAnnouncements();
+
+  const { introStep, handleStepNext } = intro;
+  useFocusEffect(
+    useCallback(() => {
+      if (introStep === 1) handleStepNext();
+    }, [introStep, handleStepNext]),
+  );
 
   return (
     <View style={styles.screen} testID="home-screen">
       <PushController />
       <SurahList scrollY={scrollY} MAX_HEADER_HEIGHT={MAX_HEADER_HEIGHT} />
-      <StickyHeader scrollY={scrollY} />
+      <StickyHeader scrollY={scrollY} handleLayout={intro.handleLayout} />
       <PlaybackControlBottomSheet showPlaylistStacks />
       <AnnouncementModal announcements={announcements} onFinish={onFinish} />
+      <IntroModals
+        introData={introData}
+        introStep={introStep}
+        stepsConfig={intro.stepsConfig}
+        handleWelcomeBox={intro.handleWelcomeBox}
+        handleStepNext={handleStepNext}
+        handleIntroSeen={intro.handleShowIntroScene}
+      />
     </View>
   );
 }

@@ -1,4 +1,5 @@
-// All 114 surahs under the floating header; every row is taken as 100 points long.
+// All 114 surahs under the floating header and the donation cards; every row is taken as 100
+// points long.
 import { useCallback } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import Animated, { useAnimatedScrollHandler, type SharedValue } from 'react-native-reanimated';
@@ -8,7 +9,8 @@ import type { Track } from '../../core/content/types';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
 import { useAppSelector } from '../../core/state/store';
 import { EmptyList } from '../../ui/layout';
-import { SurahListHeader } from './slots';
+import { LIST_HEADER_HEIGHT } from './donation/styles';
+import { SurahListHeader } from './donation/SurahListHeader';
 import { ROW_HEIGHT, listStyles as styles } from './styles';
 import { SurahItem } from './SurahItem/SurahItem';
 
@@ -17,7 +19,7 @@ const NO_TRACKS: Track[] = [];
 const keyOf = (track: Track) => String(track.id);
 const layoutOf = (_data: ArrayLike<Track> | null | undefined, index: number) => ({
   length: ROW_HEIGHT,
-  offset: ROW_HEIGHT * index,
+  offset: LIST_HEADER_HEIGHT + ROW_HEIGHT * index,
   index,
 });
 

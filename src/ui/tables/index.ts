@@ -3,3 +3,4 @@ export * from './menus';
 export * from './player';
 export * from './settings';
 export type * from './types';
+export * from './posts';

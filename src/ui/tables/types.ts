@@ -45,3 +45,27 @@ export type ProjectEntry = {
   icon: ImageKey;
   show: boolean;
 };
+
+export type PostType = 'picture' | 'reel' | 'status' | 'video' | 'blog';
+
+// One post of the community area. Pictures are catalogue keys, so a post survives its JSON form;
+// a status post has the empty text.
+export type SamplePost = {
+  id: number;
+  title: string;
+  duration: string;
+  image: ImageKey | '';
+  authorName: string;
+  authorImage: ImageKey;
+  postTitle: string;
+  postDescription: string;
+  postLikes: string;
+  postShares: string;
+  createdOn: string;
+  check?: boolean;
+  type?: PostType;
+  by?: string;
+  blogTitle?: string;
+  blogDescription?: string;
+  isFollowed?: boolean;
+};

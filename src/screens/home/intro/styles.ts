@@ -1,0 +1,73 @@
+import { StyleSheet } from 'react-native';
+
+import { Spacing } from '../../../ui';
+
+export const styles = StyleSheet.create({
+  welcomeDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  welcomeBox: {
+    position: 'absolute',
+    top: Spacing.y109,
+    left: Spacing.x16,
+    width: Spacing.x361,
+    height: Spacing.y633,
+    backgroundColor: '#EBE4D4',
+    borderRadius: Spacing.x20,
+    alignItems: 'center',
+    paddingTop: Spacing.y24,
+  },
+  welcomeTitle: { width: Spacing.x250, textAlign: 'center' },
+  welcomeText: {
+    fontSize: 15,
+    lineHeight: 22,
+    color: '#464555',
+    textAlign: 'center',
+    marginTop: Spacing.y10,
+    paddingHorizontal: Spacing.x16,
+  },
+  introArrow: { width: Spacing.x107, height: Spacing.x29, marginTop: Spacing.y10 },
+  previews: { flexDirection: 'row', gap: Spacing.x10, marginTop: Spacing.y5 },
+  preview: { width: Spacing.x154, height: Spacing.x335 },
+  startHolder: {
+    position: 'absolute',
+    bottom: -Spacing.y20,
+    alignSelf: 'center',
+    width: Spacing.x147,
+  },
+  startButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.x8,
+    borderRadius: 999,
+    paddingVertical: Spacing.y12,
+  },
+  rocket: { width: Spacing.x24, height: Spacing.x24 },
+  overlay: { flex: 1 },
+  card: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  stepCard: {
+    width: Spacing.x361,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 25,
+    padding: Spacing.x16,
+    marginTop: Spacing.y20,
+  },
+  arrowColumn: { width: Spacing.x361 },
+  stepTitle: { color: '#1A1A28' },
+  stepText: { color: '#66666F', marginTop: Spacing.y8 },
+  stepRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Spacing.y20,
+  },
+  stepButton: {
+    width: Spacing.x75,
+    backgroundColor: '#E6F0FF',
+    borderRadius: Spacing.x10,
+    paddingVertical: Spacing.y8,
+    alignItems: 'center',
+  },
+  stepButtonLabel: { color: '#003E9E' },
+  dots: { flexDirection: 'row', gap: Spacing.x7 },
+  dot: { width: Spacing.x8, height: Spacing.x8, borderRadius: Spacing.x8 / 2 },
+});

@@ -1,0 +1,50 @@
+// Asks whether the listener wants listening reminders before the platform's own question.
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { styles } from './NotificationConsentModal.styles';
+
+export type NotificationConsentModalProps = {
+  visible: boolean;
+  onAccept: () => void;
+  onDecline: () => void;
+};
+
+export function NotificationConsentModal({
+  visible,
+  onAccept,
+  onDecline,
+}: NotificationConsentModalProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDecline}>
+      <View style={styles.dim}>
+        <View style={styles.card} accessibilityViewIsModal testID="notification-consent">
+          <Text style={styles.title} accessibilityRole="header">
+            Receive Notifications?
+          </Text>
+          <Text style={styles.text}>
+            We’d like to send you reminders to listen to the audiobook on certain days to maximize
+            barakah. You can opt out at any time in your device settings.
+          </Text>
+          <View style={styles.row}>
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="No Thanks"
+              onPress={onDecline}
+            >
+              <Text style={styles.decline}>No Thanks</Text>
+            </Pressable>
+            <Pressable
+              style={styles.button}
+              accessibilityRole="button"
+              accessibilityLabel="Allow"
+              onPress={onAccept}
+            >
+              <Text style={styles.accept}>Allow</Text>
+            </Pressable>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
