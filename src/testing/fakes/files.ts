@@ -142,6 +142,7 @@ function createFakeFiles() {
 
   const fake = {
     documentsUri: DOCUMENTS,
+    pickerCacheUri: 'file:///cache/ImagePicker/',
     stored,
     dirs,
     transfers,

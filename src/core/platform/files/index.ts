@@ -113,6 +113,8 @@ async function makeDirectory(uri: string) {
 
 export const files: FileSystem = {
   documentsUri: FS.documentDirectory ?? 'file:///',
+  // The image picker copies every chosen item into this folder of the cache.
+  pickerCacheUri: `${FS.cacheDirectory ?? 'file:///cache/'}ImagePicker/`,
   getInfo,
   makeDirectory,
   deleteFile,

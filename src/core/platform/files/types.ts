@@ -29,6 +29,8 @@ export type ResumableDownload = {
 export type FileSystem = {
   /** Ends with "/". */
   documentsUri: string;
+  /** Where the media picker leaves the copies it hands over; the app may delete what lies there. */
+  pickerCacheUri: string;
   getInfo(uri: string): Promise<FileInfo>;
   /** Creates missing parents too; no error when it exists. */
   makeDirectory(uri: string): Promise<void>;

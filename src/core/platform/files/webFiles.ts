@@ -12,6 +12,7 @@ import {
 import type { DownloadedFile, DownloadOptions, FileSystem, ResumableDownload } from './types';
 
 export const WEB_DOCUMENTS_URI = 'file:///documents/';
+export const PICKER_OBJECT_URL_PREFIX = 'blob:';
 
 type Fetch = (
   url: string,
@@ -73,6 +74,7 @@ export function createWebFiles(
 
   const files: FileSystem = {
     documentsUri: WEB_DOCUMENTS_URI,
+    pickerCacheUri: PICKER_OBJECT_URL_PREFIX,
     async getInfo(uri) {
       const entry = await store.get(uri);
       if (!entry) return { exists: false, uri };
@@ -91,6 +93,11 @@ export function createWebFiles(
       }
     },
     async deleteFile(uri) {
+      // A picked file lives only as this page's object URL; letting it go frees it.
+      if (uri.startsWith(PICKER_OBJECT_URL_PREFIX)) {
+        URL.revokeObjectURL(uri);
+        return;
+      }
       await removeEntry(uri);
     },
     async moveFile(from, to) {

@@ -1,0 +1,107 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { openHome } from './support/app';
+import { launchBrowser, newPhone } from './support/browser';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const HANDLE = 'window.__APP_TEST__';
+
+async function openPage(page: Page, name: string, params?: object) {
+  const args = params ? `${JSON.stringify(name)}, ${JSON.stringify(params)}` : JSON.stringify(name);
+  expect(await page.evaluate(`${HANDLE}.navigation.open(${args})`)).toBe(true);
+}
+
+async function openHomeToured(page: Page) {
+  await openHome(page, { withMiniPlayer: false });
+  await page.evaluate(
+    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
+  );
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+// A 1 x 1 PNG.
+const PIXEL = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+test('the background wizard runs on its timers to Ready to Share', async () => {
+  const { context, page } = await newPhone(browser);
+  await openHomeToured(page);
+  await page.clock.install();
+  await openPage(page, 'ChooseBackground');
+  await page.getByText('Experimental Feature').waitFor({ timeout: 30000 });
+  await button(page, 'Accept').click();
+  await button(page, 'Use AI Generated Background').click();
+  await page.getByText('Generating Background with AI').waitFor();
+  await button(page, 'Accept').last().click();
+  await page.clock.runFor(10000);
+  await page.getByTestId('wizard-train').waitFor();
+  await button(page, 'Export').click();
+  await page.getByText('Exporting', { exact: true }).waitFor();
+  await page.clock.runFor(31000);
+  await page.getByText('Ready to Share').waitFor();
+  await page.screenshot({ path: '/tmp/i22-wizard.png' });
+  await context.close();
+});
+
+test('a post takes a picture from the file chooser and lets it go on removal', async () => {
+  const { context, page } = await newPhone(browser);
+  await openHomeToured(page);
+  await openPage(page, 'AddPost');
+  await page.getByText('New Post').waitFor({ timeout: 30000 });
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Attach a picture or video').click();
+  await (await chooser).setFiles({ name: 'p.png', mimeType: 'image/png', buffer: PIXEL });
+  await page.getByTestId('post-attachment-picture').waitFor();
+  await page.screenshot({ path: '/tmp/i22-post.png' });
+  await button(page, 'Remove attachment').click();
+  await page.getByTestId('post-attachment-picture').waitFor({ state: 'detached' });
+  await context.close();
+});
+
+test('a reel loops its video and places a typed caption', async () => {
+  const { context, page } = await newPhone(browser);
+  await openHomeToured(page);
+  // Plain text, so the test runner's transforms never reach the page.
+  const uri = await page.evaluate<string>(`(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const ctx = canvas.getContext('2d');
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const done = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    let frame = 0;
+    const timer = setInterval(() => {
+      ctx.fillStyle = frame++ % 2 ? '#3060c0' : '#c06030';
+      ctx.fillRect(0, 0, 160, 120);
+    }, 100);
+    await new Promise((resolve) => setTimeout(resolve, 2000));
+    clearInterval(timer);
+    recorder.stop();
+    await done;
+    return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
+  })()`);
+  await openPage(page, 'AddReel', { mediaUri: uri });
+  const video = page.getByTestId('reel-player-element');
+  await video.waitFor({ timeout: 30000 });
+  expect(await video.evaluate((v) => (v as HTMLVideoElement).loop)).toBe(true);
+  await button(page, 'Font').click();
+  await page.getByTestId('caption-input').fill('Peace be upon you');
+  await page.getByRole('switch', { name: 'Caption background' }).click();
+  await page.getByRole('button', { name: /video controls/ }).click();
+  await page.getByTestId('placed-caption').waitFor();
+  await page.screenshot({ path: '/tmp/i22-reel.png' });
+  await context.close();
+});
