@@ -20,6 +20,9 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // No test plays real audio: the queue player (reached through the store) runs over the fake output.
 jest.mock('../core/platform/audioOutput', () => jest.requireActual('./fakes/audioOutput'));
+// Nor real video or a system picker: the native modules are absent under jest.
+jest.mock('../core/platform/video', () => jest.requireActual('./fakes/video'));
+jest.mock('../core/platform/mediaPicker', () => jest.requireActual('./fakes/mediaPicker'));
 
 // The phone's pager is native; under jest it is a plain view (see pagerViewMock).
 jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewMock'));

@@ -25,8 +25,12 @@ jest.mock('../content/openDatabase', () => {
   return { useContentDatabase: () => empty };
 });
 
-// The search page's way back is its "Cancel" button.
-const WAY_BACK: Partial<Record<RootRouteName, string>> = { Search: 'Cancel' };
+// Pages whose way back is not labelled "Go back".
+const WAY_BACK: Partial<Record<RootRouteName, string>> = {
+  Search: 'Cancel',
+  AddPost: 'Close',
+  AiBackground: 'Cancel',
+};
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
