@@ -4,6 +4,7 @@
 // functions into helpers that do not exist in the page.
 import type { Browser, Page } from 'playwright-core';
 
+import { inPage, ready } from './support/handle';
 import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 
 const SURAH = '112';
@@ -16,22 +17,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> {
-  return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
-}
-
-async function ready(page: Page) {
-  await page.waitForFunction(
-    `(() => {
-      const h = window.__APP_TEST__;
-      return !!(h && h.store && h.downloads && h.player) &&
-        h.store.getState().app.app_state === 0;
-    })()`,
-    undefined,
-    { timeout: 60000 },
-  );
-}
 
 /** Goes offline and waits for the rebuild that gives the surah its local file. */
 async function offlineRebuild(page: Page) {

@@ -1,8 +1,9 @@
 // What the app makes of state it left behind: odd stored documents and a download cut off by a
 // reload. Page code is passed as text: the test transform rewrites async functions.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openHome } from './support/app';
+import { inPage, ready } from './support/handle';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
 
 let browser: Browser;
@@ -12,22 +13,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> {
-  return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
-}
-
-async function ready(page: Page) {
-  await page.waitForFunction(
-    `(() => {
-      const h = window.__APP_TEST__;
-      return !!(h && h.store && h.downloads && h.player) &&
-        h.store.getState().app.app_state === 0;
-    })()`,
-    undefined,
-    { timeout: 60000 },
-  );
-}
 
 test('a stored document whose playlists are null still starts the app', async () => {
   const { page, context } = await newPhone(browser);
