@@ -70,20 +70,23 @@ export function VideoText({
       style={[
         styles.caption,
         {
-          left: position.x,
-          top: position.y,
-          transform: [{ scale }],
+          // Moved by a transform, not by left and top: an absolute box shrinks to the room
+          // left of its left edge, so the caption near the right edge would wrap and mis-measure.
+          transform: [{ translateX: position.x }, { translateY: position.y }, { scale }],
           backgroundColor: colours.backgroundColor,
         },
       ]}
     >
       <Typography
-        style={{
-          fontSize: scaledFontSize(28) * scale,
-          lineHeight: 33 * scale,
-          textAlign: property.textAlign,
-          color: colours.color,
-        }}
+        style={[
+          styles.captionText,
+          {
+            fontSize: scaledFontSize(28) * scale,
+            lineHeight: 33 * scale,
+            textAlign: property.textAlign,
+            color: colours.color,
+          },
+        ]}
       >
         {text}
       </Typography>

@@ -48,7 +48,7 @@ export function reduceOverlay(state: OverlayState, event: OverlayEvent): Overlay
         );
         return { ...state, scale };
       }
-      if (state.mode !== 'drag') {
+      if (state.mode === 'pinch') {
         // Lifting one finger of a pinch carries on as a drag from where the caption is.
         return {
           ...state,
@@ -56,8 +56,10 @@ export function reduceOverlay(state: OverlayState, event: OverlayEvent): Overlay
           base: { ...state.base, position: state.position, dx: event.dx, dy: event.dy },
         };
       }
+      // A fresh drag counts from the touch's start, so the caption stays under the finger.
       return {
         ...state,
+        mode: 'drag',
         position: {
           x: state.base.position.x + event.dx - state.base.dx,
           y: state.base.position.y + event.dy - state.base.dy,

@@ -104,5 +104,7 @@ export const styles = StyleSheet.create({
   },
   swatchDot: { width: 10, height: 10, borderRadius: 5 },
   caption: { position: 'absolute', left: 0, top: 0, borderRadius: 8, padding: 4 },
+  // A drag over selectable text would select it, and the browser then ends the gesture.
+  captionText: { userSelect: 'none' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

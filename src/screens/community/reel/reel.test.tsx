@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { videoFake } from '../../../testing/fakes/video';
+import { screenHeight } from '../../../ui';
 import { colorOptions } from '../../../ui/tables';
 import { AddReel } from '../AddReel';
 import { idleOverlay, reduceOverlay, type OverlayEvent } from './overlayGesture';
@@ -59,14 +60,14 @@ describe('drag and pinch', () => {
     events.reduce(reduceOverlay, idleOverlay({ x: 0, y: 0 }, 1));
   const one = (x: number, y: number) => [{ x, y }];
 
-  test('a drag continues from the committed position', () => {
+  test('a drag moves by its whole offset from the committed position', () => {
     const end = run([
       { type: 'start', position: { x: 40, y: 60 }, scale: 1.5 },
       { type: 'move', touches: one(0, 0), dx: 2, dy: 3 },
       { type: 'move', touches: one(0, 0), dx: 12, dy: -7 },
       { type: 'end' },
     ]);
-    expect(end).toMatchObject({ mode: 'idle', position: { x: 50, y: 50 }, scale: 1.5 });
+    expect(end).toMatchObject({ mode: 'idle', position: { x: 52, y: 53 }, scale: 1.5 });
   });
 
   test('a pinch scales by the change of finger distance, within bounds, and leaves the position', () => {
@@ -155,7 +156,9 @@ describe('reel composer', () => {
     expect(screen.getByText('Peace')).toHaveStyle({ color: 'white', textAlign: 'left' });
     expect(caption).toHaveStyle({ backgroundColor: '#1A1A28' });
     fireEvent(caption, 'layout', { nativeEvent: { layout: { width: 80, height: 40 } } });
-    expect(screen.getByTestId('placed-caption')).toHaveStyle({ left: 0 });
+    expect(screen.getByTestId('placed-caption')).toHaveStyle({
+      transform: [{ translateX: 0 }, { translateY: (screenHeight - 40) / 2 }, { scale: 1 }],
+    });
   });
 
   test('without a video only the header shows', () => {
