@@ -65,6 +65,11 @@ async function typeAtEnd(editor: Frame, text: string) {
 /** Types a word at the end of the body and leaves it selected. */
 async function typeSelected(editor: Frame, word: string) {
   await typeAtEnd(editor, ` ${word}`);
+  await selectWord(editor, word);
+}
+
+/** Selects the last place the word stands in the body. */
+async function selectWord(editor: Frame, word: string) {
   await editor.locator('.ProseMirror').evaluate((el, w) => {
     const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
     let last: Text | null = null;
@@ -108,6 +113,7 @@ test('a blog with cover, title, bold, link and picture previews read-only and pu
   await typeSelected(editor, 'you');
   await button(page, 'Add link').click();
   await page.getByLabel('Link address').fill('https://example.com/peace');
+  await page.waitForTimeout(400); // the dialog fades in
   await page.screenshot({ path: '/tmp/i22b-link-dialog.png' });
   await button(page, 'Apply').click();
   await editor.locator('a[href="https://example.com/peace"]', { hasText: 'you' }).waitFor();
@@ -116,6 +122,7 @@ test('a blog with cover, title, bold, link and picture previews read-only and pu
   await choosePicture(page, 'Add picture');
   await editor.locator('img[src^="data:image/jpeg;base64,"]').waitFor();
   await page.screenshot({ path: '/tmp/i22b-composer-filled.png' });
+  await selectWord(editor, 'Peace');
 
   await button(page, 'Next').click();
   await page.getByText('Preview', { exact: true }).waitFor();
@@ -140,14 +147,27 @@ test('a blog with cover, title, bold, link and picture previews read-only and pu
   expect(await preview.locator('.ProseMirror').innerHTML()).toBe(before);
   await page.screenshot({ path: '/tmp/i22b-preview.png' });
 
+  // The preview's page cannot speak for the composer's, though both post to the same window.
+  await preview.evaluate(`window.ReactNativeWebView.postMessage(JSON.stringify(
+    { data: { type: 'link', value: 'Peace', linkUrl: 'https://evil.test/' } }))`);
+
   await button(page, 'Post').click();
   await page.getByText('Write about this post').waitFor();
   await page.getByLabel('Your thoughts').fill('Shared thoughts');
+  await page.waitForTimeout(400);
   await page.screenshot({ path: '/tmp/i22b-publish.png' });
   await button(page, 'Publish Now').click();
   await page.getByText('Write about this post').waitFor({ state: 'hidden' });
   await button(page, 'Post').click();
   expect(await page.getByLabel('Your thoughts').inputValue()).toBe('');
+  await button(page, 'Publish Now').click();
+
+  await button(page, 'Go back').click();
+  await page.getByText('New Blog').waitFor();
+  await page.waitForTimeout(300);
+  expect(
+    await editor.locator('a').evaluateAll((as) => as.map((a) => a.getAttribute('href'))),
+  ).toEqual(['https://example.com/peace']);
   await context.close();
 });
 

@@ -21,11 +21,12 @@ export const LINK_TAP_SCRIPT = `(function () {
 })();
 true;`;
 
-// Double quotes only: the editor passes its style text through a single-quoted string.
+// Double quotes only: the editor passes its style text through a single-quoted string. The body
+// holds its paragraphs' margins, so the height it reports fits the whole page.
 export function pageCss(textColor: string): string {
   return `
   body { margin: 0; font-family: system-ui, -apple-system, Roboto, sans-serif; font-size: 16px; }
-  .ProseMirror { min-height: 120px; outline: none; color: ${textColor}; }
+  .ProseMirror { min-height: 120px; outline: none; color: ${textColor}; display: flow-root; }
   .tiptap.ProseMirror p.is-editor-empty:first-child::before { color: ${textColor}; }
   .ProseMirror a, .ProseMirror a * { color: #003E9E; }
   `;

@@ -148,7 +148,8 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     color: '#66666F',
   },
-  publishPicture: { width: '100%', height: Spacing.y250 },
+  // The card's full width: out past its padding.
+  publishPicture: { marginHorizontal: -Spacing.x16, height: Spacing.y250 },
   publishButton: {
     alignSelf: 'flex-end',
     backgroundColor: '#003E9E',
