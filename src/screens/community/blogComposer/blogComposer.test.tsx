@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { acceptFrameMessage } from '../../../core/platform/richText/frameMessages';
+import { captureLogs } from '../../../testing/logCapture';
 import { linksFake } from '../../../testing/fakes/links';
 import { mediaPickerFake } from '../../../testing/fakes/mediaPicker';
 import { richTextFake } from '../../../testing/fakes/richText';
@@ -209,9 +210,15 @@ describe('blog composer', () => {
       expect.anything(),
     );
 
-    await act(async () => richTextFake.tapLink('javascript:alert(1)'));
-    await act(async () => richTextFake.tapLink('https://example.com/'));
+    const logs = captureLogs();
+    try {
+      await act(async () => richTextFake.tapLink('javascript:alert(1)'));
+      await act(async () => richTextFake.tapLink('https://example.com/'));
+    } finally {
+      logs.restore();
+    }
     expect(linksFake.opened).toEqual(['https://example.com/']);
+    expect(logs.lines).toContain('Error Failed to open the link.');
   });
 });
 
