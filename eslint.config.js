@@ -4,6 +4,7 @@ const prettier = require('eslint-plugin-prettier/recommended');
 
 // Device and browser services the app reaches only through src/core/platform.
 const DEVICE_MODULES = [
+  '@10play/tentap-editor',
   '@react-native-async-storage/async-storage',
   '@react-native-community/netinfo',
   'expo-apple-authentication',
@@ -24,6 +25,7 @@ const DEVICE_MODULES = [
   'expo-store-review',
   'expo-task-manager',
   'expo-tracking-transparency',
+  'react-native-webview',
 ];
 
 module.exports = defineConfig([

@@ -1,3 +1,4 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,12 +13,26 @@ const DEV_ONLY = new Set([
   'expo/devtools',
   'react-native-reanimated/scripts/validate-worklets-version',
 ]);
+// The rich-text editor's web view is our own sandboxed frame on the web.
+const WEB_VIEW_FOR_WEB = path.resolve(__dirname, 'src/core/platform/richText/frameWebView.web.tsx');
+// The editor's install nests its own react-dom (and may nest react): one copy of each, the app's.
+const SINGLE_COPY = /^(react|react-dom)(\/.*)?$/;
+const APP_ORIGIN = path.resolve(__dirname, 'index.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && !context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
-  return upstreamResolve
+const resolveUpstream = (context, moduleName, platform) =>
+  upstreamResolve
     ? upstreamResolve(context, moduleName, platform)
     : context.resolveRequest(context, moduleName, platform);
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && !context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
+  if (platform === 'web' && moduleName === 'react-native-webview') {
+    return { type: 'sourceFile', filePath: WEB_VIEW_FOR_WEB };
+  }
+  if (SINGLE_COPY.test(moduleName) && context.originModulePath.includes('node_modules')) {
+    return resolveUpstream({ ...context, originModulePath: APP_ORIGIN }, moduleName, platform);
+  }
+  return resolveUpstream(context, moduleName, platform);
 };
 
 module.exports = config;

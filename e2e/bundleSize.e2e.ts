@@ -1,5 +1,6 @@
 // The web export's main script stays within its gzipped budget; over it, the largest packages are
-// named so the cause is plain.
+// named so the cause is plain. The scripts loaded at start keep the rich-text editor out, and the
+// whole export holds one react-dom.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -24,8 +25,15 @@ function largestPackages(code: string, mapFile: string, gzip: number): string {
     .join(', ');
 }
 
+// The scripts index.html loads at start; other chunks (pages, their shared parts) may also be
+// named after an index file.
+function startScripts(): string[] {
+  const page = fs.readFileSync(path.resolve(jsDir, '../../../../index.html'), 'utf8');
+  return [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+}
+
 test(`the main script is at most ${BUDGET_KIB} KiB gzipped`, () => {
-  const main = fs.readdirSync(jsDir).find((f) => /^index-.*\.js$/.test(f));
+  const main = startScripts().find((f) => /^index-.*\.js$/.test(f));
   expect(main).toBeDefined();
   const code = fs.readFileSync(path.join(jsDir, main!), 'utf8');
   const gzip = zlib.gzipSync(code, { level: 9 }).length;
@@ -36,4 +44,34 @@ test(`the main script is at most ${BUDGET_KIB} KiB gzipped`, () => {
         largestPackages(code, path.join(jsDir, `${main}.map`), gzip),
     );
   }
+});
+
+function sourcesOf(file: string): string[] {
+  const mapFile = path.join(jsDir, `${file}.map`);
+  expect(fs.existsSync(mapFile)).toBe(true);
+  return (JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { sources: string[] }).sources;
+}
+
+const scripts = () => fs.readdirSync(jsDir).filter((f) => f.endsWith('.js'));
+
+test('the whole web export holds exactly one react-dom', () => {
+  const copies = new Set<string>();
+  for (const file of scripts()) {
+    for (const source of sourcesOf(file)) {
+      const at = source.lastIndexOf('node_modules/react-dom/');
+      if (at >= 0) copies.add(source.slice(0, at + 'node_modules/react-dom/'.length));
+    }
+  }
+  expect([...copies]).toEqual(['/node_modules/react-dom/']);
+});
+
+test('the rich-text editor loads only with its pages, never at start', () => {
+  const atStart = startScripts();
+  expect(atStart.length).toBeGreaterThan(0);
+  const editorCode = /node_modules\/(@10play|@tiptap|prosemirror-[^/]+|react-native-webview)\//;
+  for (const file of atStart) {
+    expect(sourcesOf(file).filter((source) => editorCode.test(source))).toEqual([]);
+  }
+  const editorChunks = scripts().filter((f) => sourcesOf(f).some((s) => s.includes('@10play/')));
+  expect(editorChunks).toHaveLength(1);
 });

@@ -23,6 +23,8 @@ jest.mock('../core/platform/audioOutput', () => jest.requireActual('./fakes/audi
 // Nor real video or a system picker: the native modules are absent under jest.
 jest.mock('../core/platform/video', () => jest.requireActual('./fakes/video'));
 jest.mock('../core/platform/mediaPicker', () => jest.requireActual('./fakes/mediaPicker'));
+// The rich-text editor is a web view.
+jest.mock('../core/platform/richText', () => jest.requireActual('./fakes/richText'));
 
 // The phone's pager is native; under jest it is a plain view (see pagerViewMock).
 jest.mock('react-native-pager-view', () => jest.requireActual('./pagerViewMock'));

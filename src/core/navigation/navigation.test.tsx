@@ -29,6 +29,7 @@ jest.mock('../content/openDatabase', () => {
 const WAY_BACK: Partial<Record<RootRouteName, string>> = {
   Search: 'Cancel',
   AddPost: 'Close',
+  AddBlog: 'Close',
   AiBackground: 'Cancel',
 };
 

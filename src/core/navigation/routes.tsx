@@ -13,7 +13,11 @@ const Language = lazyScreen(() => import('../../screens/account/Language'), 'Lan
 const Player = lazyScreen(() => import('../../screens/account/Player'), 'Player');
 const Settings = lazyScreen(() => import('../../screens/account/Settings'), 'Settings');
 const VLMProjects = lazyScreen(() => import('../../screens/account/VLMProjects'), 'VLMProjects');
-const AddBlog = lazyScreen(() => import('../../screens/community/AddBlog'), 'AddBlog');
+// Both blog pages come from one module, so the editor they share stays in one chunk.
+const AddBlog = lazyScreen(
+  () => import('../../screens/community/blogComposer/blogPages'),
+  'AddBlog',
+);
 const AddPost = lazyScreen(() => import('../../screens/community/AddPost'), 'AddPost');
 const AddReel = lazyScreen(() => import('../../screens/community/AddReel'), 'AddReel');
 const AiBackground = lazyScreen(
@@ -21,7 +25,10 @@ const AiBackground = lazyScreen(
   'AiBackground',
 );
 const BlogDetail = lazyScreen(() => import('../../screens/community/BlogDetail'), 'BlogDetail');
-const BlogPreview = lazyScreen(() => import('../../screens/community/BlogPreview'), 'BlogPreview');
+const BlogPreview = lazyScreen(
+  () => import('../../screens/community/blogComposer/blogPages'),
+  'BlogPreview',
+);
 const ChooseBackground = lazyScreen(
   () => import('../../screens/community/ChooseBackground'),
   'ChooseBackground',

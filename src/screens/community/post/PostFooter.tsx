@@ -1,11 +1,21 @@
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { mediaPicker } from '../../../core/platform/mediaPicker';
+import { logger } from '../../../core/utils/logger';
 import { Box } from '../../../ui';
 import { PictureIcon } from '../../../ui/icons';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { styles } from './post.styles';
+
+// Loaded when first used: a module two pages import statically would join the start-up scripts.
+async function loadMediaPicker() {
+  try {
+    return (await import('../../../core/platform/mediaPicker')).mediaPicker;
+  } catch (error) {
+    logger.failure('The media picker could not be loaded', error);
+    return null;
+  }
+}
 
 export type PostFooterProps = {
   setMediaUri: (uri: string) => void;
@@ -25,7 +35,8 @@ function noop() {}
 export function PostFooter({ setMediaUri, setMediaType }: PostFooterProps) {
   // A second press while the chooser is open would stack another one.
   const handleChooseFromLibrary = useSingleFlight(async () => {
-    if ((await mediaPicker.requestLibraryAccess()) !== 'granted') return;
+    const mediaPicker = await loadMediaPicker();
+    if (!mediaPicker || (await mediaPicker.requestLibraryAccess()) !== 'granted') return;
     const result = await mediaPicker.pickFromLibrary({
       media: 'imagesAndVideos',
       allowsEditing: true,

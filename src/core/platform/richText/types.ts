@@ -1,0 +1,35 @@
+// A rich-text editor over HTML: formatting commands, links and pictures placed by the editor's own
+// commands, scripts run in its page and the messages that page posts back.
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type RichTextHandle = {
+  focus(): void;
+  toggleHeading3(): void;
+  toggleBold(): void;
+  toggleItalic(): void;
+  toggleUnderline(): void;
+  toggleBulletList(): void;
+  toggleOrderedList(): void;
+  /** Makes the current selection a link to `url` (an empty `url` is the editor's to handle). */
+  setLink(url: string): void;
+  /** Places a picture at the cursor. */
+  setImage(src: string): void;
+  /** Runs a script inside the editor's page. */
+  injectScript(script: string): void;
+};
+
+export type RichTextViewProps = {
+  editable: boolean;
+  /** The content shown when the view opens. */
+  initialHtml?: string;
+  placeholder: string;
+  textColor: string;
+  /** The whole content as HTML after each change. */
+  onChange?: (html: string) => void;
+  /** A link in the page was tapped; the page itself never follows it. */
+  onLinkPress?: (url: string) => void;
+  /** Any other message the page posts, parsed from its JSON text. */
+  onMessage?: (message: unknown) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};

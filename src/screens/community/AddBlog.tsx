@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
-
-export function AddBlog() {
-  return <PlaceholderPage title="AddBlog" />;
-}

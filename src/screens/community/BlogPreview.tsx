@@ -1,5 +1,0 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
-
-export function BlogPreview() {
-  return <PlaceholderPage title="BlogPreview" />;
-}

@@ -1,0 +1,101 @@
+// A blog post's cover, title and formatted body; "Next" shows the preview. Nothing is stored.
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, ScrollView, TextInput } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RichTextView, type RichTextHandle } from '../../../core/platform/richText';
+import { StatusBar } from '../../../core/platform/statusBar';
+import { logger } from '../../../core/utils/logger';
+import { scaledFontSize } from '../../../ui';
+import { useSingleFlight } from '../../common/useSingleFlight';
+import { BlogEditorToolbar } from './BlogEditorToolbar';
+import { BlogHeader } from './BlogHeader';
+import { BlogImage } from './BlogImage';
+import { BODY_COLOR, BODY_PLACEHOLDER, choosePicture, parseLinkMessage } from './blogRules';
+import { styles } from './blogComposer.styles';
+import { openTappedLink } from './openTappedLink';
+
+// Loaded when first used: a module two pages import statically would join the start-up scripts.
+async function loadMediaPicker() {
+  try {
+    return (await import('../../../core/platform/mediaPicker')).mediaPicker;
+  } catch (error) {
+    logger.failure('The media picker could not be loaded', error);
+    return null;
+  }
+}
+
+export function AddBlog() {
+  const insets = useSafeAreaInsets();
+  const [image, setImage] = useState('');
+  const [title, setTitle] = useState('');
+  const [descriptionText, setDescriptionText] = useState('');
+  const richText = useRef<RichTextHandle>(null);
+
+  // One chooser at a time: presses while it is open are ignored.
+  const choose = useSingleFlight(
+    useCallback(async (inline: boolean) => {
+      const mediaPicker = await loadMediaPicker();
+      if (!mediaPicker || (await mediaPicker.requestLibraryAccess()) !== 'granted') return;
+      const result = await mediaPicker.pickFromLibrary({
+        media: 'images',
+        allowsEditing: true,
+        quality: 1,
+        base64: true,
+      });
+      const editor = richText.current;
+      const choice = choosePicture(result, inline, editor !== null);
+      if (choice.kind === 'inline' && editor) {
+        editor.focus();
+        editor.setImage(choice.src);
+      } else if (choice.kind === 'cover') {
+        setImage(choice.uri);
+      }
+    }, []),
+  );
+  const handleChooseFromLibrary = useCallback((inline = false) => void choose(inline), [choose]);
+
+  const handleMessage = useCallback((message: unknown) => {
+    const link = parseLinkMessage(message);
+    if (link) richText.current?.setLink(link.linkUrl);
+  }, []);
+
+  return (
+    <KeyboardAvoidingView
+      behavior="height"
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID="add-blog"
+    >
+      <StatusBar style="dark" />
+      <BlogHeader title={title} image={image} descriptionText={descriptionText} />
+      <ScrollView
+        style={styles.body}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        <BlogImage image={image} handleChooseFromLibrary={handleChooseFromLibrary} />
+        <TextInput
+          multiline
+          accessibilityLabel="Title"
+          placeholder="Title"
+          placeholderTextColor="#484853"
+          value={title}
+          onChangeText={setTitle}
+          style={[styles.titleInput, { fontSize: scaledFontSize(20) }]}
+        />
+        <RichTextView
+          ref={richText}
+          editable
+          placeholder={BODY_PLACEHOLDER}
+          textColor={BODY_COLOR}
+          onChange={setDescriptionText}
+          onLinkPress={openTappedLink}
+          onMessage={handleMessage}
+          style={styles.editor}
+          testID="blog-editor"
+        />
+      </ScrollView>
+      <BlogEditorToolbar richText={richText} handleChooseFromLibrary={handleChooseFromLibrary} />
+    </KeyboardAvoidingView>
+  );
+}
