@@ -1,3 +1,6 @@
+// First, so that the content database's engine starts while the rest of the code evaluates.
+import './src/core/content/earlyOpen';
+
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';

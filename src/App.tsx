@@ -1,25 +1,16 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
-import { DatabaseProvider, openContentDatabase } from './core/content/openDatabase';
-import type { ContentDatabase } from './core/content/database';
+import { openDatabaseOnce } from './core/content/earlyOpen';
+import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
 import { initializeApp } from './core/startup';
 import { firstScreenFontFaces } from './ui/fonts';
 
 type Shell = ComponentType<{ trackingStatus: string }>;
 
-// Both start as soon as the app's code runs: the database import (a large file and its engine)
-// and the chunk with the pages, in parallel with the restore of the stored state.
-let firstOpen: Promise<ContentDatabase> | null = openContentDatabase();
-firstOpen.catch(() => undefined);
+// The chunk with the pages starts loading as soon as the app's code runs, in parallel with the
+// database import and the restore of the stored state.
 const shellLoad: Promise<Shell> = import('./AppShell').then((module) => module.AppShell);
-
-/** The early import once; a retry after a failure opens afresh. */
-function openDatabase(): Promise<ContentDatabase> {
-  const opening = firstOpen ?? openContentDatabase();
-  firstOpen = null;
-  return opening;
-}
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -45,7 +36,7 @@ export default function App() {
   return (
     <Suspense fallback={<Fallback />}>
       <DatabaseProvider
-        open={openDatabase}
+        open={openDatabaseOnce}
         fallback={<Fallback />}
         renderError={(retry) => <DatabaseErrorView onRetry={retry} />}
       >

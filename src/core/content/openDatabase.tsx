@@ -1,20 +1,14 @@
-// The content database handle, opened once at the root. The shipped file is copied to
-// "quran4.db" only when no such file exists: an existing one is opened as it is.
-import { importDatabaseFromAssetAsync, openDatabaseAsync } from 'expo-sqlite';
+// The content database handle, opened once at the root.
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { logger } from '../utils/logger';
 import type { ContentDatabase } from './database';
-import { contentDatabaseAsset } from './databaseAsset';
+import { openShippedDatabase } from './shippedDatabase';
 
-export const CONTENT_DATABASE_NAME = 'quran4.db';
+export { CONTENT_DATABASE_NAME } from './shippedDatabase';
 
 export async function openContentDatabase(): Promise<ContentDatabase> {
-  await importDatabaseFromAssetAsync(CONTENT_DATABASE_NAME, {
-    assetId: contentDatabaseAsset,
-    forceOverwrite: false,
-  });
-  const db = await openDatabaseAsync(CONTENT_DATABASE_NAME);
+  const db = await openShippedDatabase();
   return {
     getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
   };

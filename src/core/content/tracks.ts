@@ -34,12 +34,13 @@ export function createTrackObject(row: ChapterRow): Track {
   };
 }
 
+/** `downloads` may still be arriving: the query runs meanwhile. */
 export async function getAllTracks(
   db: ContentDatabase,
-  downloads: LocalDownload[] = [],
+  downloadsArriving: LocalDownload[] | Promise<LocalDownload[]> = [],
 ): Promise<Track[]> {
   try {
-    const rows = await fetchSurahsFromDB(db);
+    const [rows, downloads] = await Promise.all([fetchSurahsFromDB(db), downloadsArriving]);
     return rows.map((row) => {
       const key = String(row.id);
       let cached = trackCache.get(key);

@@ -23,11 +23,15 @@ export function AppNavigator() {
   const authToken = useAppSelector((state) => state.user.authToken);
   const [showOnboarding, setShowOnboarding] = useState(true);
   const started = useRef(false);
+  // Start-up covers the pages from its first step: a stack built before it would only be taken
+  // down again unseen, at the cost of rendering a whole page.
+  const [bootStarted, setBootStarted] = useState(false);
   const firstAuthToken = useRef(authToken);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    setBootStarted(true);
     void bootstrapApp({
       db,
       dispatch,
@@ -52,7 +56,7 @@ export function AppNavigator() {
   const busy = appState === 1;
   return (
     <SplashOverlay covered={appState !== 0}>
-      {busy ? null : (
+      {busy || !bootStarted ? null : (
         <AudioProvider>
           <RootStack initialRouteName={initialRouteFor(authToken, showOnboarding)} />
         </AudioProvider>

@@ -41,7 +41,7 @@ async function boot(withService: boolean) {
   a = loadPlayerApp();
   getAllTracks = jest.requireMock<typeof TracksModule>('../content/tracks')
     .getAllTracks as typeof getAllTracks;
-  getAllTracks.mockImplementation(async (_db, downloads) => buildTracks(downloads ?? []));
+  getAllTracks.mockImplementation(async (_db, downloads) => buildTracks((await downloads) ?? []));
   restoreLocalDownloads.mockResolvedValue([]);
   a.store.dispatch(a.app.setAppState(0));
   await a.setup.setupTrackPlayer();
@@ -193,7 +193,7 @@ describe('rehydrateTracks', () => {
   test('rebuilds never interleave: requests made while one runs share one run from the state it starts with', async () => {
     getAllTracks.mockImplementation(async (_db, downloads) => {
       await new Promise((resolve) => setTimeout(resolve, 100));
-      return buildTracks(downloads ?? []);
+      return buildTracks((await downloads) ?? []);
     });
     saveUserPlaylist('p1', [7, 8]);
     const order: string[] = [];

@@ -43,10 +43,14 @@ async function rebuild(
   const saved = getState().playback;
   dispatch(setInTransition(true));
   try {
-    let downloads: LocalDownload[] = [];
-    const scan = await (dispatch as AppDispatch)(restoreLocalDownloads());
-    if (restoreLocalDownloads.fulfilled.match(scan)) downloads = scan.payload;
-    else logger.error('Error restoring downloads: ', scan.error);
+    // The scan of downloaded files and the catalogue query run side by side.
+    const downloads = (dispatch as AppDispatch)(restoreLocalDownloads()).then(
+      (scan): LocalDownload[] => {
+        if (restoreLocalDownloads.fulfilled.match(scan)) return scan.payload;
+        logger.error('Error restoring downloads: ', scan.error);
+        return [];
+      },
+    );
     const playlist = saved.currentPlaylistId || DEFAULT_PLAYLIST_NAME;
     const allTracks = await getAllTracks(db, downloads);
     dispatch(

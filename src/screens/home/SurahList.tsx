@@ -11,6 +11,7 @@ import { useAppSelector } from '../../core/state/store';
 import { EmptyList } from '../../ui/layout';
 import { LIST_HEADER_HEIGHT } from './donation/styles';
 import { SurahListHeader } from './donation/SurahListHeader';
+import { firstRowsFor } from './firstRows';
 import { ROW_HEIGHT, listStyles as styles } from './styles';
 import { SurahItem } from './SurahItem/SurahItem';
 
@@ -61,7 +62,8 @@ export function SurahList({ scrollY, MAX_HEADER_HEIGHT }: SurahListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
-      initialNumToRender={10}
+      // The first drawing holds the rows that fit below the header and the cards.
+      initialNumToRender={firstRowsFor(MAX_HEADER_HEIGHT)}
       // Rows (and their covers) are drawn near the screen only, not a hundred at start.
       windowSize={5}
       extraData={currentPlaylistId}
