@@ -1,6 +1,7 @@
 import type { Browser, Frame, Page } from 'playwright-core';
 
-import { openHome } from './support/app';
+import { openHomeToured } from './support/app';
+import { openPage } from './support/handle';
 import { launchBrowser, newPhone } from './support/browser';
 
 let browser: Browser;
@@ -11,17 +12,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HANDLE = 'window.__APP_TEST__';
-
-async function openPage(page: Page, name: string) {
-  expect(await page.evaluate(`${HANDLE}.navigation.open(${JSON.stringify(name)})`)).toBe(true);
-}
-
 async function openComposer(page: Page) {
-  await openHome(page, { withMiniPlayer: false });
-  await page.evaluate(
-    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
-  );
+  await openHomeToured(page);
   await openPage(page, 'AddBlog');
   await page.getByText('New Blog').waitFor({ timeout: 30000 });
 }

@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { userBlogs } from '../src/ui/tables/posts';
-import { openHome } from './support/app';
+import { openHomeToured } from './support/app';
+import { openPage } from './support/handle';
 import { launchBrowser, newPhone } from './support/browser';
 
 let browser: Browser;
@@ -12,23 +13,7 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HANDLE = 'window.__APP_TEST__';
 const NAME = 'Maryam Qureshi';
-
-async function openPage(page: Page, name: string, params?: object) {
-  const call = params
-    ? `${HANDLE}.navigation.open(${JSON.stringify(name)}, ${JSON.stringify(params)})`
-    : `${HANDLE}.navigation.open(${JSON.stringify(name)})`;
-  expect(await page.evaluate(call)).toBe(true);
-}
-
-// Home's first-run tour would cover the pages opened over it.
-async function openHomeToured(page: Page) {
-  await openHome(page, { withMiniPlayer: false });
-  await page.evaluate(
-    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
-  );
-}
 
 async function openUser(page: Page) {
   await openHomeToured(page);

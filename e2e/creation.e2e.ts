@@ -1,7 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
-import { openHome } from './support/app';
+import { openHomeToured } from './support/app';
+import { openPage } from './support/handle';
 import { launchBrowser, newPhone } from './support/browser';
+import { recordWebm } from './support/video';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -10,20 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-const HANDLE = 'window.__APP_TEST__';
-
-async function openPage(page: Page, name: string, params?: object) {
-  const args = params ? `${JSON.stringify(name)}, ${JSON.stringify(params)}` : JSON.stringify(name);
-  expect(await page.evaluate(`${HANDLE}.navigation.open(${args})`)).toBe(true);
-}
-
-async function openHomeToured(page: Page) {
-  await openHome(page, { withMiniPlayer: false });
-  await page.evaluate(
-    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
-  );
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -71,28 +59,7 @@ test('a post takes a picture from the file chooser and lets it go on removal', a
 test('a reel loops its video and places a typed caption', async () => {
   const { context, page } = await newPhone(browser);
   await openHomeToured(page);
-  // Plain text, so the test runner's transforms never reach the page.
-  const uri = await page.evaluate<string>(`(async () => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 160;
-    canvas.height = 120;
-    const ctx = canvas.getContext('2d');
-    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
-    const chunks = [];
-    recorder.ondataavailable = (e) => chunks.push(e.data);
-    const done = new Promise((resolve) => (recorder.onstop = resolve));
-    recorder.start();
-    let frame = 0;
-    const timer = setInterval(() => {
-      ctx.fillStyle = frame++ % 2 ? '#3060c0' : '#c06030';
-      ctx.fillRect(0, 0, 160, 120);
-    }, 100);
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    clearInterval(timer);
-    recorder.stop();
-    await done;
-    return URL.createObjectURL(new Blob(chunks, { type: 'video/webm' }));
-  })()`);
+  const uri = await recordWebm(page);
   await openPage(page, 'AddReel', { mediaUri: uri });
   const video = page.getByTestId('reel-player-element');
   await video.waitFor({ timeout: 30000 });

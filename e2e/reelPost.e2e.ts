@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 
-import { openHome } from './support/app';
+import { openHomeToured } from './support/app';
+import { openPage } from './support/handle';
 import { WEB_URL, launchBrowser, newPhone } from './support/browser';
 import { readable, recordWebm, revoked, watchVideos, webmBytes } from './support/video';
 
@@ -12,18 +13,8 @@ afterAll(async () => {
   await browser?.close();
 });
 
-const HANDLE = 'window.__APP_TEST__';
-
-async function openPage(page: Page, name: string, params?: object) {
-  const args = params ? `${JSON.stringify(name)}, ${JSON.stringify(params)}` : JSON.stringify(name);
-  expect(await page.evaluate(`${HANDLE}.navigation.open(${args})`)).toBe(true);
-}
-
-async function openHomeToured(page: Page) {
-  await openHome(page, { withMiniPlayer: false });
-  await page.evaluate(
-    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
-  );
+async function openWatched(page: Page) {
+  await openHomeToured(page);
   await watchVideos(page);
 }
 
@@ -75,7 +66,7 @@ async function choose(page: Page, file: { name: string; mimeType: string; buffer
 describe('reel composer', () => {
   test('the video loops past its length and the sound slider sets its volume', async () => {
     const { context, page } = await newPhone(browser);
-    await openHomeToured(page);
+    await openWatched(page);
     await openPage(page, 'AddReel', { mediaUri: await recordWebm(page) });
     const video = page.getByTestId('reel-player-element');
     await video.waitFor({ timeout: 30000 });
@@ -118,7 +109,7 @@ describe('reel composer', () => {
 
   test('a caption is typed, coloured, aligned, placed and dragged', async () => {
     const { context, page } = await newPhone(browser);
-    await openHomeToured(page);
+    await openWatched(page);
     await openPage(page, 'AddReel', { mediaUri: await recordWebm(page) });
     await page.getByTestId('reel-player-element').waitFor({ timeout: 30000 });
     await button(page, 'Font').click();
@@ -171,7 +162,7 @@ describe('reel composer', () => {
 
   test('a refused autoplay shows the play control', async () => {
     const { context, page } = await newPhone(browser);
-    await openHomeToured(page);
+    await openWatched(page);
     const uri = await recordWebm(page);
     await page.evaluate('window.__refuseVideo = true');
     await openPage(page, 'AddReel', { mediaUri: uri });
@@ -185,7 +176,7 @@ describe('reel composer', () => {
 describe('post composer', () => {
   test('a picture, then a video played as the element plays, then removed and freed', async () => {
     const { context, page } = await newPhone(browser);
-    await openHomeToured(page);
+    await openWatched(page);
     const clip = await webmBytes(page);
     await openPage(page, 'AddPost');
     await page.getByText('New Post').waitFor({ timeout: 30000 });
@@ -230,7 +221,7 @@ describe('post composer', () => {
 
   test('a video handed over by address is only let go on removal', async () => {
     const { context, page } = await newPhone(browser);
-    await openHomeToured(page);
+    await openWatched(page);
     const clip = await webmBytes(page);
     const address = `${WEB_URL}/handed-over/clip.webm`;
     await page.route(address, (route) => route.fulfill({ body: clip, contentType: 'video/webm' }));

@@ -47,3 +47,11 @@ export async function openHome(
   await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
   if (withMiniPlayer) await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
 }
+
+/** Home with its tour passed to the last step, so nothing covers the pages opened over it. */
+export async function openHomeToured(page: Page): Promise<void> {
+  await openHome(page, { withMiniPlayer: false });
+  await page.evaluate(
+    `${HANDLE}.store.dispatch({ type: 'user/setSettings', payload: { introScene: { showWelcome: false, show: false, lastStepSeen: true } } })`,
+  );
+}

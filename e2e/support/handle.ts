@@ -18,3 +18,9 @@ export async function ready(page: Page): Promise<void> {
     { timeout: 60000 },
   );
 }
+
+/** Opens a page by route name through the navigation handle; fails the test when it refuses. */
+export async function openPage(page: Page, name: string, params?: object): Promise<void> {
+  const args = params ? `${JSON.stringify(name)}, ${JSON.stringify(params)}` : JSON.stringify(name);
+  expect(await page.evaluate(`window.__APP_TEST__.navigation.open(${args})`)).toBe(true);
+}
