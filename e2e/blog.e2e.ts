@@ -192,3 +192,18 @@ test('a hostile link address becomes exactly the link target and runs nothing', 
   expect(context.pages()).toHaveLength(1);
   await context.close();
 });
+
+test('a format button keeps the caret in the text and shows the format as on', async () => {
+  const { context, page } = await newPhone(browser);
+  await openComposer(page);
+  const editor = await editorFrame(page, 'blog-editor');
+  await typeAtEnd(editor, 'Peace');
+  await button(page, 'Bold').click();
+  await page.keyboard.type(' be upon you');
+  await editor.locator('strong', { hasText: 'be upon you' }).waitFor();
+  await page.waitForFunction(
+    `document.querySelector('[aria-label="Bold"]').getAttribute('aria-selected') === 'true'`,
+  );
+  expect(await button(page, 'Italic').getAttribute('aria-selected')).toBe('false');
+  await context.close();
+});

@@ -2,9 +2,19 @@
 import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
-import type { RichTextHandle, RichTextViewProps } from '../../core/platform/richText/types';
+import type {
+  ActiveFormats,
+  RichTextHandle,
+  RichTextViewProps,
+} from '../../core/platform/richText/types';
 
-export type { RichTextHandle, RichTextViewProps } from '../../core/platform/richText/types';
+export type {
+  ActiveFormats,
+  RichTextHandle,
+  RichTextViewProps,
+} from '../../core/platform/richText/types';
+export { NO_FORMATS } from '../../core/platform/richText/formats';
+export { keepEditorFocus } from '../../core/platform/richText/toolbarFocus';
 
 type Shown = Omit<RichTextViewProps, 'style' | 'testID'>;
 
@@ -25,6 +35,9 @@ export const richTextFake = {
   },
   tapLink(url: string) {
     this.shown?.onLinkPress?.(url);
+  },
+  formats(formats: ActiveFormats) {
+    this.shown?.onFormatsChange?.(formats);
   },
 };
 

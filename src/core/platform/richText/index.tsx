@@ -6,6 +6,7 @@ import {
   PlaceholderBridge,
   RichText,
   TenTapStartKit,
+  useBridgeState,
   useEditorBridge,
 } from '@10play/tentap-editor';
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'react';
@@ -15,6 +16,8 @@ import type { RichTextHandle, RichTextViewProps } from './types';
 import { LINK_TAP_SCRIPT, linkPressOf, pageCss, parsePageMessage, pictureCss } from './pageScripts';
 
 export type * from './types';
+export { NO_FORMATS } from './formats';
+export { keepEditorFocus } from './toolbarFocus';
 
 type MessageEvent = { nativeEvent: { data: unknown } };
 
@@ -26,15 +29,16 @@ export const RichTextView = forwardRef<RichTextHandle, RichTextViewProps>(functi
     textColor,
     onChange,
     onLinkPress,
+    onFormatsChange,
     onMessage,
     style,
     testID,
   },
   ref,
 ) {
-  const handlers = useRef({ onChange, onLinkPress, onMessage });
+  const handlers = useRef({ onChange, onLinkPress, onFormatsChange, onMessage });
   useEffect(() => {
-    handlers.current = { onChange, onLinkPress, onMessage };
+    handlers.current = { onChange, onLinkPress, onFormatsChange, onMessage };
   });
 
   const bridgeExtensions = useMemo(
@@ -57,6 +61,28 @@ export const RichTextView = forwardRef<RichTextHandle, RichTextViewProps>(functi
       void editor.getHTML().then((html) => handlers.current.onChange?.(html));
     },
   });
+
+  const state = useBridgeState(editor);
+  const heading3 = state.headingLevel === 3;
+  const { isBoldActive, isItalicActive, isUnderlineActive } = state;
+  const { isBulletListActive, isOrderedListActive } = state;
+  useEffect(() => {
+    handlers.current.onFormatsChange?.({
+      heading3,
+      bold: isBoldActive,
+      italic: isItalicActive,
+      underline: isUnderlineActive,
+      bulletList: isBulletListActive,
+      orderedList: isOrderedListActive,
+    });
+  }, [
+    heading3,
+    isBoldActive,
+    isItalicActive,
+    isUnderlineActive,
+    isBulletListActive,
+    isOrderedListActive,
+  ]);
 
   useImperativeHandle(
     ref,

@@ -18,6 +18,16 @@ export type RichTextHandle = {
   injectScript(script: string): void;
 };
 
+/** Which of the toolbar's formats the selection carries. */
+export type ActiveFormats = {
+  heading3: boolean;
+  bold: boolean;
+  italic: boolean;
+  underline: boolean;
+  bulletList: boolean;
+  orderedList: boolean;
+};
+
 export type RichTextViewProps = {
   editable: boolean;
   /** The content shown when the view opens. */
@@ -28,6 +38,8 @@ export type RichTextViewProps = {
   onChange?: (html: string) => void;
   /** A link in the page was tapped; the page itself never follows it. */
   onLinkPress?: (url: string) => void;
+  /** The formats at the selection, after each change of them. */
+  onFormatsChange?: (formats: ActiveFormats) => void;
   /** Any other message the page posts, parsed from its JSON text. */
   onMessage?: (message: unknown) => void;
   style?: StyleProp<ViewStyle>;

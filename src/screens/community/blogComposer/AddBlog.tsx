@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { RichTextView, type RichTextHandle } from '../../../core/platform/richText';
+import { NO_FORMATS, RichTextView, type RichTextHandle } from '../../../core/platform/richText';
 import { StatusBar } from '../../../core/platform/statusBar';
 import { logger } from '../../../core/utils/logger';
 import { scaledFontSize } from '../../../ui';
@@ -30,6 +30,7 @@ export function AddBlog() {
   const [image, setImage] = useState('');
   const [title, setTitle] = useState('');
   const [descriptionText, setDescriptionText] = useState('');
+  const [formats, setFormats] = useState(NO_FORMATS);
   const richText = useRef<RichTextHandle>(null);
 
   // One chooser at a time: presses while it is open are ignored.
@@ -90,12 +91,17 @@ export function AddBlog() {
           textColor={BODY_COLOR}
           onChange={setDescriptionText}
           onLinkPress={openTappedLink}
+          onFormatsChange={setFormats}
           onMessage={handleMessage}
           style={styles.editor}
           testID="blog-editor"
         />
       </ScrollView>
-      <BlogEditorToolbar richText={richText} handleChooseFromLibrary={handleChooseFromLibrary} />
+      <BlogEditorToolbar
+        richText={richText}
+        formats={formats}
+        handleChooseFromLibrary={handleChooseFromLibrary}
+      />
     </KeyboardAvoidingView>
   );
 }

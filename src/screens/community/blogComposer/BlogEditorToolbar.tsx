@@ -1,7 +1,11 @@
 import { useState, type ComponentType, type RefObject } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
-import type { RichTextHandle } from '../../../core/platform/richText';
+import {
+  keepEditorFocus,
+  type ActiveFormats,
+  type RichTextHandle,
+} from '../../../core/platform/richText';
 import { Spacing } from '../../../ui';
 import {
   Bold,
@@ -20,25 +24,32 @@ import { LinkModal } from './LinkModal';
 
 export type BlogEditorToolbarProps = {
   richText: RefObject<RichTextHandle | null>;
+  /** The formats at the selection, shown as each button's state. */
+  formats: ActiveFormats;
   handleChooseFromLibrary: (inline?: boolean) => void;
 };
 
 type Action = {
   label: string;
+  format: keyof ActiveFormats;
   Icon: ComponentType<IconProps>;
   run: (editor: RichTextHandle) => void;
 };
 
 const FORMATTING: readonly Action[] = [
-  { label: 'Heading', Icon: Heading, run: (e) => e.toggleHeading3() },
-  { label: 'Bold', Icon: Bold, run: (e) => e.toggleBold() },
-  { label: 'Italic', Icon: Italic, run: (e) => e.toggleItalic() },
-  { label: 'Underline', Icon: Underlined, run: (e) => e.toggleUnderline() },
-  { label: 'Bulleted list', Icon: UnOrder, run: (e) => e.toggleBulletList() },
-  { label: 'Numbered list', Icon: Order, run: (e) => e.toggleOrderedList() },
+  { label: 'Heading', format: 'heading3', Icon: Heading, run: (e) => e.toggleHeading3() },
+  { label: 'Bold', format: 'bold', Icon: Bold, run: (e) => e.toggleBold() },
+  { label: 'Italic', format: 'italic', Icon: Italic, run: (e) => e.toggleItalic() },
+  { label: 'Underline', format: 'underline', Icon: Underlined, run: (e) => e.toggleUnderline() },
+  { label: 'Bulleted list', format: 'bulletList', Icon: UnOrder, run: (e) => e.toggleBulletList() },
+  { label: 'Numbered list', format: 'orderedList', Icon: Order, run: (e) => e.toggleOrderedList() },
 ];
 
-export function BlogEditorToolbar({ richText, handleChooseFromLibrary }: BlogEditorToolbarProps) {
+export function BlogEditorToolbar({
+  richText,
+  formats,
+  handleChooseFromLibrary,
+}: BlogEditorToolbarProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const [linkUrl, setLinkUrl] = useState('');
 
@@ -52,12 +63,13 @@ export function BlogEditorToolbar({ richText, handleChooseFromLibrary }: BlogEdi
   const handleClose = () => setModalVisible(false);
 
   return (
-    <View style={styles.toolbar} testID="blog-toolbar">
-      {FORMATTING.map(({ label, Icon, run }) => (
+    <View style={styles.toolbar} testID="blog-toolbar" {...keepEditorFocus}>
+      {FORMATTING.map(({ label, format, Icon, run }) => (
         <TouchableOpacity
           key={label}
           accessibilityRole="button"
           accessibilityLabel={label}
+          aria-selected={formats[format]}
           onPress={() => richText.current && run(richText.current)}
           style={styles.toolbarButton}
         >

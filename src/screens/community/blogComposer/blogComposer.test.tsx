@@ -154,6 +154,26 @@ describe('blog composer', () => {
     expect(screen.getByTestId('blog-cover').props.source).toEqual({ uri: COVER });
   });
 
+  test('each format button runs its command and shows whether the selection carries it', async () => {
+    render(<AddBlog />);
+    await press('Bold');
+    await press('Numbered list');
+    expect(richTextFake.calls).toEqual(['bold', 'orderedList']);
+    act(() =>
+      richTextFake.formats({
+        heading3: false,
+        bold: true,
+        italic: false,
+        underline: false,
+        bulletList: false,
+        orderedList: true,
+      }),
+    );
+    const selected = (label: string) =>
+      screen.getByLabelText(label).props.accessibilityState?.selected;
+    expect(['Bold', 'Numbered list', 'Italic'].map(selected)).toEqual([true, true, false]);
+  });
+
   test('refused access opens no picker; a press while the picker is open is ignored', async () => {
     render(<AddBlog />);
     mediaPickerFake.access = 'denied';
