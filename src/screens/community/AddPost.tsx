@@ -1,6 +1,6 @@
 // A short text post with one picture or video from the library; nothing is sent.
 import { useRoute } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import {
   Image,
   KeyboardAvoidingView,
@@ -13,10 +13,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { files } from '../../core/platform/files';
 import { StatusBar } from '../../core/platform/statusBar';
-import { VideoView, type VideoHandle } from '../../core/platform/video';
+import { VideoView } from '../../core/platform/video';
 import { logger } from '../../core/utils/logger';
 import { Spacing, scaledFontSize } from '../../ui';
 import { Cross, PauseIcon, PlayIcon } from '../../ui/icons';
+import { useVideoToggle } from './composer/useVideoToggle';
 import { PostFooter } from './post/PostFooter';
 import { PostHeader } from './post/PostHeader';
 import { isPicture, paramText, removalOf } from './post/postRules';
@@ -28,14 +29,16 @@ export function AddPost() {
   const [text, setText] = useState('');
   const [mediaUri, setUri] = useState(() => paramText(params, 'mediaUri'));
   const [mediaType, setType] = useState(() => paramText(params, 'mediaType'));
-  const [playing, setPlaying] = useState(false);
-  const video = useRef<VideoHandle>(null);
+  const { video, playing, setPlaying, toggle: togglePlayPause } = useVideoToggle(false);
 
   // Any change of attachment shows a paused video.
-  const setMediaUri = useCallback((uri: string) => {
-    setUri(uri);
-    setPlaying(false);
-  }, []);
+  const setMediaUri = useCallback(
+    (uri: string) => {
+      setUri(uri);
+      setPlaying(false);
+    },
+    [setPlaying],
+  );
   const setMediaType = useCallback((type: string) => setType(type), []);
 
   const handleRemoveMedia = async () => {
@@ -51,18 +54,6 @@ export function AddPost() {
     }
     setMediaUri('');
     setMediaType('');
-  };
-
-  const togglePlayPause = async () => {
-    const player = video.current;
-    if (!player) return;
-    const wasPlaying = playing;
-    try {
-      await (wasPlaying ? player.pause() : player.play());
-      setPlaying(!wasPlaying);
-    } catch {
-      // The flag keeps its value when the player refuses.
-    }
   };
 
   return (

@@ -4,8 +4,8 @@ import { KeyboardAvoidingView, ScrollView, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NO_FORMATS, RichTextView, type RichTextHandle } from '../../../core/platform/richText';
+import { loadMediaPicker } from '../../../core/platform/mediaPicker/loadMediaPicker';
 import { StatusBar } from '../../../core/platform/statusBar';
-import { logger } from '../../../core/utils/logger';
 import { scaledFontSize } from '../../../ui';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { BlogEditorToolbar } from './BlogEditorToolbar';
@@ -14,16 +14,6 @@ import { BlogImage } from './BlogImage';
 import { BODY_COLOR, BODY_PLACEHOLDER, choosePicture, parseLinkMessage } from './blogRules';
 import { styles } from './blogComposer.styles';
 import { openTappedLink } from './openTappedLink';
-
-// Loaded when first used: a module two pages import statically would join the start-up scripts.
-async function loadMediaPicker() {
-  try {
-    return (await import('../../../core/platform/mediaPicker')).mediaPicker;
-  } catch (error) {
-    logger.failure('The media picker could not be loaded', error);
-    return null;
-  }
-}
 
 export function AddBlog() {
   const insets = useSafeAreaInsets();

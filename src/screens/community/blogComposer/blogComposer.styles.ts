@@ -4,21 +4,6 @@ import { Spacing } from '../../../ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: Spacing.y10,
-    marginHorizontal: Spacing.x16,
-  },
-  headerLeft: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x10 },
-  headerRight: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x10 },
-  headerIcon: { width: Spacing.x24, height: Spacing.x24 },
-  pill: {
-    borderRadius: Spacing.x30,
-    paddingHorizontal: Spacing.x16,
-    paddingVertical: Spacing.y6,
-  },
   body: { flex: 1 },
   cover: {
     marginTop: Spacing.y18,

@@ -1,21 +1,11 @@
 import { Keyboard, TouchableOpacity, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { logger } from '../../../core/utils/logger';
+import { loadMediaPicker } from '../../../core/platform/mediaPicker/loadMediaPicker';
 import { Box } from '../../../ui';
 import { PictureIcon } from '../../../ui/icons';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { styles } from './post.styles';
-
-// Loaded when first used: a module two pages import statically would join the start-up scripts.
-async function loadMediaPicker() {
-  try {
-    return (await import('../../../core/platform/mediaPicker')).mediaPicker;
-  } catch (error) {
-    logger.failure('The media picker could not be loaded', error);
-    return null;
-  }
-}
 
 export type PostFooterProps = {
   setMediaUri: (uri: string) => void;

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useState, type RefObject } from 'react';
 import { Keyboard, Pressable, TouchableOpacity, View } from 'react-native';
 
-import { VideoView, type VideoHandle } from '../../../core/platform/video';
+import { VideoView } from '../../../core/platform/video';
 import { Spacing } from '../../../ui';
 import { PauseIcon, PlayIcon } from '../../../ui/icons';
+import { useVideoToggle } from '../composer/useVideoToggle';
 import { CONTROL_HIDE_MS } from './reelRules';
 import { styles } from './reel.styles';
 
@@ -22,8 +23,7 @@ export function ReelVideo({
   controlTimer: controlTimerRef,
   setShowTextInput,
 }: ReelVideoProps) {
-  const video = useRef<VideoHandle>(null);
-  const [playing, setPlaying] = useState(true);
+  const { video, playing, setPlaying, toggle: tapControl } = useVideoToggle(true);
   const [controls, setControls] = useState(true);
 
   const restartTimer = useCallback(() => {
@@ -40,18 +40,6 @@ export function ReelVideo({
     restartTimer();
     setShowTextInput(false);
     Keyboard.dismiss();
-  };
-
-  const tapControl = async () => {
-    const player = video.current;
-    if (!player) return;
-    const wasPlaying = playing;
-    try {
-      await (wasPlaying ? player.pause() : player.play());
-      setPlaying(!wasPlaying);
-    } catch {
-      // A refused play or pause leaves the control as it was.
-    }
   };
 
   return (
