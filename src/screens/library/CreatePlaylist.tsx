@@ -4,10 +4,10 @@ import { useCallback, useRef, useState } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigateTo';
-import { StatusBar, statusBar } from '../../core/platform/statusBar';
 import { addPlaylist, newUuid } from '../../core/state/playbackSlice';
 import { useAppDispatch } from '../../core/state/store';
-import { Header, Typography } from '../../ui';
+import { Typography } from '../../ui';
+import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { NameField } from './playlists/NameField';
 import { acceptsPlaylistName } from './playlists/rules';
@@ -50,11 +50,7 @@ export function CreatePlaylist() {
   const empty = name.length === 0;
   return (
     <View style={styles.page} testID="create-playlist-screen">
-      <StatusBar style="dark" />
-      <View style={{ height: statusBar.height() }} />
-      <View style={styles.headerRow}>
-        <Header auth={false} lib={false} back={() => navigation.goBack()} />
-      </View>
+      <FormPageTop auth={false} lib={false} back={() => navigation.goBack()} />
       <Typography type="xxl" weight="600" color="#1A1A28" style={styles.heading}>
         New Playlist
       </Typography>

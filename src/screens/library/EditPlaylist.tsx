@@ -10,13 +10,13 @@ import ReorderableList, {
 
 import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
-import { StatusBar, statusBar } from '../../core/platform/statusBar';
 import { asyncReorderPlaylistTracks } from '../../core/player/rehydrate';
 import { editPlaylistName } from '../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/store';
-import { Header, LibraryButton, Typography } from '../../ui';
+import { LibraryButton, Typography } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { SurahItem } from '../home/SurahItem/SurahItem';
+import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { NameField } from './playlists/NameField';
 import { readPlaylistRef, type PlaylistRef } from './playlists/routeParams';
@@ -31,16 +31,13 @@ export function EditPlaylist() {
   if (!opened) {
     return (
       <View style={styles.page} testID="edit-playlist-screen">
-        <View style={{ height: statusBar.height() }} />
-        <View style={styles.headerRow}>
-          <Header
-            auth={false}
-            lib={false}
-            hideRightIcon
-            headerTitle="Edit Playlist"
-            back={() => navigation.goBack()}
-          />
-        </View>
+        <FormPageTop
+          auth={false}
+          lib={false}
+          hideRightIcon
+          headerTitle="Edit Playlist"
+          back={() => navigation.goBack()}
+        />
       </View>
     );
   }
@@ -98,20 +95,16 @@ function Editor({ playlist, initialTracks }: { playlist: PlaylistRef; initialTra
 
   return (
     <View style={styles.page} testID="edit-playlist-screen">
-      <StatusBar style="dark" />
-      <View style={{ height: statusBar.height() }} />
-      <View style={styles.headerRow}>
-        <Header
-          auth={false}
-          lib={false}
-          hideRightIcon
-          rightIconExist
-          done
-          headerTitle="Edit Playlist"
-          back={() => navigation.goBack()}
-          onPressDone={() => void handleDone()}
-        />
-      </View>
+      <FormPageTop
+        auth={false}
+        lib={false}
+        hideRightIcon
+        rightIconExist
+        done
+        headerTitle="Edit Playlist"
+        back={() => navigation.goBack()}
+        onPressDone={() => void handleDone()}
+      />
       <Typography type="xxl" weight="600" color="#1A1A28" style={styles.heading}>
         Playlist Name
       </Typography>

@@ -6,13 +6,13 @@ import { Image, TextInput, View } from 'react-native';
 
 import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
-import { StatusBar, statusBar } from '../../core/platform/statusBar';
 import { asyncAddTracksToPlaylist } from '../../core/player/rehydrate';
 import { addPlaylist } from '../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/store';
-import { Header, Images, LibraryButton } from '../../ui';
+import { Images, LibraryButton } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { SurahItem } from '../home/SurahItem/SurahItem';
+import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { readSelectParams, type SelectParams } from './playlists/routeParams';
 import { getSurahs, toggleTrackSelection } from './playlists/rules';
@@ -27,17 +27,13 @@ export function SelectSurah() {
   const usable = params !== null && (params.create || target !== undefined);
   return (
     <View style={styles.page} testID="select-surah-screen">
-      <StatusBar style="dark" />
-      <View style={{ height: statusBar.height() }} />
-      <View style={styles.headerRow}>
-        <Header
-          auth={false}
-          lib={false}
-          hideRightIcon
-          headerTitle="Add to Playlist"
-          back={() => navigation.goBack()}
-        />
-      </View>
+      <FormPageTop
+        auth={false}
+        lib={false}
+        hideRightIcon
+        headerTitle="Add to Playlist"
+        back={() => navigation.goBack()}
+      />
       {params && usable ? <Selection params={params} /> : null}
     </View>
   );
