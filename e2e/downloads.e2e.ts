@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { inPage, ready } from './support/handle';
+import { playFromQueue } from './support/media';
 import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 
 const SURAH = '112';
@@ -33,31 +34,6 @@ async function offlineRebuild(page: Page) {
   );
 }
 
-/** Plays the surah from the queue; reports the active track's address and how far it got. */
-function playSurah(page: Page): Promise<{ url: string; position: number }> {
-  return inPage(
-    page,
-    `async (surah) => {
-      const player = window.__APP_TEST__.player;
-      const queue = await player.getQueue();
-      const index = queue.findIndex((t) => t.id === surah);
-      if (index < 0) throw new Error('surah ' + surah + ' is not in the queue');
-      await player.skip(index);
-      await player.play();
-      const started = Date.now();
-      let position = 0;
-      while (Date.now() - started < 15000 && position < 1) {
-        await new Promise((r) => setTimeout(r, 250));
-        position = (await player.getProgress()).position;
-      }
-      const active = await player.getActiveTrack();
-      await player.pause();
-      return { url: active.url, position };
-    }`,
-    SURAH,
-  );
-}
-
 test('a downloaded surah plays from its local copy offline, also after a reload', async () => {
   const { context, page } = await newPhone(browser);
   const recordings: string[] = [];
@@ -83,7 +59,7 @@ test('a downloaded surah plays from its local copy offline, also after a reload'
 
   await offlineRebuild(page);
   recordings.length = 0;
-  const first = await playSurah(page);
+  const first = await playFromQueue(page, SURAH);
   expect(first.url).toBe(LOCAL_URI);
   expect(first.position).toBeGreaterThan(0);
   expect(recordings).toEqual([]);
@@ -93,7 +69,7 @@ test('a downloaded surah plays from its local copy offline, also after a reload'
   await ready(page);
   await offlineRebuild(page);
   recordings.length = 0;
-  const again = await playSurah(page);
+  const again = await playFromQueue(page, SURAH);
   expect(again.url).toBe(LOCAL_URI);
   expect(again.position).toBeGreaterThan(0);
   expect(recordings).toEqual([]);

@@ -5,10 +5,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
 import { openHome } from './support/app';
 import { launchBrowser, newPhone, SERVER_URL } from './support/browser';
+import { inPage } from './support/handle';
+import { playFromQueue } from './support/media';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const SURAH = '112';
@@ -22,10 +24,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-function inPage<T>(page: Page, source: string, arg: unknown): Promise<T> {
-  return page.evaluate(`(${source})(${JSON.stringify(arg)})`) as Promise<T>;
-}
 
 test('a downloaded surah is listed with its size, deleted, and streams at once', async () => {
   const { context, page } = await newPhone(browser);
@@ -84,26 +82,7 @@ test('a downloaded surah is listed with its size, deleted, and streams at once',
   page.on('request', (req) => {
     if (req.url().startsWith(`${SERVER_URL}/audio/`)) recordings.push(req.url());
   });
-  const played = await inPage<{ url: string; position: number }>(
-    page,
-    `async (surah) => {
-      const player = window.__APP_TEST__.player;
-      const queue = await player.getQueue();
-      const index = queue.findIndex((t) => t.id === surah);
-      await player.skip(index);
-      await player.play();
-      const started = Date.now();
-      let position = 0;
-      while (Date.now() - started < 20000 && position < 1) {
-        await new Promise((r) => setTimeout(r, 250));
-        position = (await player.getProgress()).position;
-      }
-      const active = await player.getActiveTrack();
-      await player.pause();
-      return { url: active.url, position };
-    }`,
-    SURAH,
-  );
+  const played = await playFromQueue(page, SURAH);
   expect(played.url).toBe(LOCAL_URI);
   expect(played.position).toBeGreaterThan(0);
   expect(recordings).toContain(stored);

@@ -1,6 +1,8 @@
 // Watching the page's audio: every media element ever played, and where each play started.
 import type { Page } from 'playwright-core';
 
+import { inPage } from './handle';
+
 export async function waitUntil(what: string, check: () => Promise<boolean>, timeoutMs = 30000) {
   const end = Date.now() + timeoutMs;
   while (!(await check())) {
@@ -33,3 +35,31 @@ export const lastPlay = (page: Page) =>
     src: string;
     at: number;
   }>;
+
+/** Plays the surah from the queue; reports the active track's address and how far it got. */
+export function playFromQueue(
+  page: Page,
+  surah: string,
+): Promise<{ url: string; position: number }> {
+  return inPage(
+    page,
+    `async (surah) => {
+      const player = window.__APP_TEST__.player;
+      const queue = await player.getQueue();
+      const index = queue.findIndex((t) => t.id === surah);
+      if (index < 0) throw new Error('surah ' + surah + ' is not in the queue');
+      await player.skip(index);
+      await player.play();
+      const started = Date.now();
+      let position = 0;
+      while (Date.now() - started < 20000 && position < 1) {
+        await new Promise((r) => setTimeout(r, 250));
+        position = (await player.getProgress()).position;
+      }
+      const active = await player.getActiveTrack();
+      await player.pause();
+      return { url: active.url, position };
+    }`,
+    surah,
+  );
+}
