@@ -1,6 +1,9 @@
 // Start-up benchmark: the production web export against a blank Expo web app, side by side in one
 // run, both served gzipped. Prints medians and ratios; never run as a timed test.
-// Usage: npm run bench:start [-- --runs 7 --play-seconds 20 --no-build]
+// Usage: npm run bench:start [-- --runs 7 --play-seconds 20 --no-build --trace --start-only]
+// --trace also records one seeded start in chromium's tracer and prints its timeline (requests,
+// and the tasks of the page's main thread and workers) up to the first row; --start-only skips the
+// taps and the playback.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -19,6 +22,8 @@ const option = (name: string, fallback: number) => {
 const RUNS = option('runs', 7);
 const PLAY_SECONDS = option('play-seconds', 20);
 const BUILD = !args.includes('--no-build');
+const TRACE = args.includes('--trace');
+const START_ONLY = args.includes('--start-only');
 const SERVER_PORT = option('server-port', 8891);
 const APP_PORT = option('app-port', 8191);
 const BLANK_PORT = option('blank-port', 8192);
@@ -84,12 +89,17 @@ function exportWeb(cwd: string, outDir: string, env: Record<string, string>): vo
   });
 }
 
-function mainScript(dir: string): { name: string; gzipKiB: number } {
-  const js = path.join(dir, '_expo/static/js/web');
-  const name = fs.readdirSync(js).find((f) => /^index-.*\.js$/.test(f));
-  if (!name) throw new Error(`no main script in ${js}`);
-  const gz = zlib.gzipSync(fs.readFileSync(path.join(js, name)), { level: 9 });
-  return { name, gzipKiB: gz.length / 1024 };
+/** The scripts index.html loads, the main one last; lazily loaded chunks can be named index too. */
+function startScripts(dir: string): { name: string; gzipKiB: number }[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const names = [...html.matchAll(/<script src="\/(_expo\/static\/js\/web\/[^"]+\.js)"/g)].map(
+    (m) => m[1],
+  );
+  if (names.length === 0) throw new Error(`no scripts in ${dir}/index.html`);
+  return names.map((name) => ({
+    name: path.basename(name),
+    gzipKiB: zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length / 1024,
+  }));
 }
 
 function findChromium(): string {
@@ -117,14 +127,19 @@ async function phone(browser: Browser): Promise<{ context: BrowserContext; page:
   return { context, page: await context.newPage() };
 }
 
-const firstPaint = (page: Page) =>
-  page.evaluate(
-    () =>
-      performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
-        ?.startTime ??
-      performance.getEntriesByType('paint')[0]?.startTime ??
-      NaN,
-  );
+/** The paint entry is recorded a frame after the content shows: wait for it a little. */
+const firstPaint = async (page: Page): Promise<number> => {
+  const handle = await page
+    .waitForFunction(
+      () =>
+        performance.getEntriesByType('paint').find((e) => e.name === 'first-contentful-paint')
+          ?.startTime ?? performance.getEntriesByType('paint')[0]?.startTime,
+      undefined,
+      { timeout: 2000, polling: 'raf' },
+    )
+    .catch(() => null);
+  return handle ? ((await handle.jsonValue()) as number) : NaN;
+};
 
 /** Time since navigation start when the element first exists, polled every animation frame. */
 async function timeOf(page: Page, selector: string, timeout = 60000): Promise<number> {
@@ -188,6 +203,100 @@ async function seeded(
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, seed);
   return { context, page };
+}
+
+type TraceEvent = {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string; data?: Record<string, unknown> };
+};
+
+/** One seeded start under the tracer: what ran on which thread, and when each file arrived. */
+async function runTrace(browser: Browser, seed: Seed): Promise<void> {
+  const { context, page } = await seeded(browser, seed);
+  await browser.startTracing(page, {
+    categories: [
+      'devtools.timeline',
+      'disabled-by-default-devtools.timeline',
+      'v8.execute',
+      'loading',
+      'toplevel',
+    ],
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  const row = await timeOf(page, '[data-testid="surah-row-1"]');
+  const buffer = await browser.stopTracing();
+  await context.close();
+  const events = (JSON.parse(buffer.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const threads = new Map<string, string>();
+  for (const e of events)
+    if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args!.name!);
+  const document = events.find(
+    (e) => e.name === 'ResourceSendRequest' && String(e.args?.data?.url).endsWith(`:${APP_PORT}/`),
+  );
+  if (!document) throw new Error('no document request in the trace');
+  const t0 = document.ts;
+  const end = t0 + row * 1000 + 50_000;
+  const at = (ts: number) => ((ts - t0) / 1000).toFixed(0).padStart(5);
+  const short = (url: unknown) =>
+    String(url ?? '')
+      .replace(/^https?:\/\/[^/]+/, '')
+      .slice(0, 70);
+  console.log(`\ntrace: first row at ${row.toFixed(0)} ms after navigation start`);
+  const sent = new Map<string, TraceEvent>();
+  for (const e of events) {
+    if (e.name === 'ResourceSendRequest') sent.set(String(e.args?.data?.requestId), e);
+    if (e.name === 'ResourceFinish' && e.ts < end) {
+      const request = sent.get(String(e.args?.data?.requestId));
+      if (request)
+        console.log(`  ${at(request.ts)} -> ${at(e.ts)}  fetch ${short(request.args?.data?.url)}`);
+    }
+  }
+  const renderer = document.pid;
+  const tasks = events
+    .filter(
+      (e) =>
+        e.ph === 'X' &&
+        e.name === 'RunTask' &&
+        e.ts >= t0 &&
+        e.ts < end &&
+        (e.dur ?? 0) >= 4000 &&
+        threads.has(`${e.pid}:${e.tid}`),
+    )
+    .sort((a, b) => a.ts - b.ts);
+  for (const task of tasks) {
+    const thread = threads.get(`${task.pid}:${task.tid}`)!;
+    if (thread !== 'CrRendererMain' && !thread.includes('Worker')) continue;
+    if (task.pid !== renderer && thread === 'CrRendererMain') continue;
+    // What the task did, by the longest events nested in it.
+    const inside = events
+      .filter(
+        (e) =>
+          e.ph === 'X' &&
+          e.pid === task.pid &&
+          e.tid === task.tid &&
+          e !== task &&
+          e.ts >= task.ts &&
+          e.ts + (e.dur ?? 0) <= task.ts + task.dur! &&
+          (e.dur ?? 0) >= 2000 &&
+          e.name !== 'RunTask',
+      )
+      .sort((a, b) => b.dur! - a.dur!)
+      .slice(0, 3)
+      .map((e) => {
+        const data = e.args?.data ?? {};
+        const what = short(data.url ?? data.functionName ?? data.type ?? '');
+        return `${e.name}${what ? ` ${what}` : ''} ${(e.dur! / 1000).toFixed(0)}`;
+      });
+    console.log(
+      `  ${at(task.ts)} +${(task.dur! / 1000).toFixed(0).padStart(3)}  ${thread.padEnd(16)} ${inside.join('; ')}`,
+    );
+  }
 }
 
 type AppRun = { paint: number; row: number; requests: number; kib: number };
@@ -354,6 +463,7 @@ async function main(): Promise<void> {
   try {
     await waitFor(`http://127.0.0.1:${SERVER_PORT}/`, 60000);
     const seed = await makeSeed(browser);
+    if (TRACE) await runTrace(browser, seed);
     const blank: { paint: number; ready: number }[] = [];
     const app: AppRun[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -367,14 +477,15 @@ async function main(): Promise<void> {
       }
     }
     const taps = [];
-    for (let i = 0; i < 3; i++) taps.push(await runTaps(browser, seed));
-    const persistence = await runPersistence(browser, seed);
+    for (let i = 0; i < (START_ONLY ? 0 : 3); i++) taps.push(await runTaps(browser, seed));
+    const persistence = START_ONLY ? NaN : await runPersistence(browser, seed);
 
     const blankReady = median(blank.map((r) => r.ready));
     const blankPaint = median(blank.map((r) => r.paint));
     const appRow = median(app.map((r) => r.row));
     const appPaint = median(app.map((r) => r.paint));
-    const main = mainScript(APP_DIST);
+    const scripts = startScripts(APP_DIST);
+    const main = scripts[scripts.length - 1];
     console.log(`\nmedians of ${RUNS} runs (ms since navigation start)`);
     console.log(`  blank app: first paint ${fmt(blankPaint)}, ready ${fmt(blankReady)}`);
     console.log(`  app: first paint ${fmt(appPaint)}, first surah row ${fmt(appRow)}`);
@@ -385,6 +496,12 @@ async function main(): Promise<void> {
         `${fmt(median(app.map((r) => r.kib)))} KiB`,
     );
     console.log(`  main script ${main.name}: ${fmt(main.gzipKiB, 1)} KiB gzipped (goal <= 350)`);
+    console.log(
+      `  all scripts index.html loads: ${fmt(
+        scripts.reduce((sum, s) => sum + s.gzipKiB, 0),
+        1,
+      )} KiB gzipped`,
+    );
     console.log(
       `  tap to content: surah page ${fmt(median(taps.map((t) => t.surah)))} ms, ` +
         `player ${fmt(median(taps.map((t) => t.player)))} ms (goal < 100)`,
