@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { More, MoreVertical } from './icons';
 import { Picture, type ImageKey } from './images';
-import { Box } from './layout';
+import { Box, roundButton } from './layout';
 import { Spacing } from './spacing';
 import { Typography } from './typography';
 
@@ -39,14 +39,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  round: {
-    width: Spacing.x36,
-    height: Spacing.x36,
-    borderRadius: Spacing.x36 / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  round: roundButton(Spacing.x36),
   slot: { width: Spacing.x36, height: Spacing.x36 },
   icon: { width: Spacing.x24, height: Spacing.x24 },
   fill: { width: Spacing.x36, height: Spacing.x36 },

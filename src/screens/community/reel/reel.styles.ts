@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing, screenHeight } from '../../../ui';
+import { roundButton, Spacing, screenHeight } from '../../../ui';
 
 const pill = {
   borderRadius: Spacing.x30,
@@ -82,14 +82,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: Spacing.x20,
   },
-  tool: {
-    width: Spacing.x36,
-    height: Spacing.x36,
-    borderRadius: Spacing.x36 / 2,
-    backgroundColor: 'rgba(255, 255, 255, 0.2)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  tool: roundButton(Spacing.x36, 'rgba(255, 255, 255, 0.2)'),
   toolPicture: { width: Spacing.x24, height: Spacing.x24 },
   strip: { position: 'absolute', bottom: Spacing.y20, left: 0, right: 0 },
   stripContent: { paddingHorizontal: Spacing.x16, gap: Spacing.x10, alignItems: 'center' },

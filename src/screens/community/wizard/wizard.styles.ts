@@ -1,15 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../../ui';
-
-const disc = {
-  width: Spacing.x36,
-  height: Spacing.x36,
-  borderRadius: Spacing.x36 / 2,
-  backgroundColor: '#FFFFFF',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+import { roundButton, Spacing } from '../../../ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -42,7 +33,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   topRight: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x10 },
-  disc,
+  disc: roundButton(Spacing.x36),
   discIcon: { width: Spacing.x24, height: Spacing.x24 },
   discFill: { width: Spacing.x36, height: Spacing.x36 },
   quality: {

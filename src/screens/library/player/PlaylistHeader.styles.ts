@@ -1,6 +1,6 @@
 import { PixelRatio, StyleSheet } from 'react-native';
 
-import { heightPercent, Spacing } from '../../../ui';
+import { heightPercent, roundButton, Spacing } from '../../../ui';
 
 export const PLAYER_HEADER_MAX_HEIGHT = PixelRatio.roundToNearestPixel(heightPercent('58%'));
 export const PLAYER_HEADER_MIN_HEIGHT = PixelRatio.roundToNearestPixel(heightPercent('15%'));
@@ -26,14 +26,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  circle: {
-    width: Spacing.x36,
-    height: Spacing.x36,
-    borderRadius: Spacing.x36 / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: roundButton(Spacing.x36),
   icon: { width: Spacing.x24, height: Spacing.x24 },
   largeIcon: { width: Spacing.x45, height: Spacing.x45 },
   playPicture: { width: Spacing.y50, height: Spacing.y50 },

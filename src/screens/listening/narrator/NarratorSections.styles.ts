@@ -1,17 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Spacing } from '../../../ui';
+import { roundButton, Spacing } from '../../../ui';
 
 export const styles = StyleSheet.create({
   social: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.y10 },
-  socialButton: {
-    width: Spacing.x44,
-    height: Spacing.x44,
-    borderRadius: Spacing.x44 / 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  socialButton: roundButton(Spacing.x44),
   socialIcon: { width: Spacing.x24, height: Spacing.x24 },
   divider: {
     height: 1,
