@@ -15,9 +15,6 @@ const DEV_ONLY = new Set([
 ]);
 // The rich-text editor's web view is our own sandboxed frame on the web.
 const WEB_VIEW_FOR_WEB = path.resolve(__dirname, 'src/core/platform/richText/frameWebView.web.tsx');
-// The editor's install nests its own react-dom (and may nest react): one copy of each, the app's.
-const SINGLE_COPY = /^(react|react-dom)(\/.*)?$/;
-const APP_ORIGIN = path.resolve(__dirname, 'index.ts');
 
 const upstreamResolve = config.resolver.resolveRequest;
 const resolveUpstream = (context, moduleName, platform) =>
@@ -28,9 +25,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && !context.dev && DEV_ONLY.has(moduleName)) return { type: 'empty' };
   if (platform === 'web' && moduleName === 'react-native-webview') {
     return { type: 'sourceFile', filePath: WEB_VIEW_FOR_WEB };
-  }
-  if (SINGLE_COPY.test(moduleName) && context.originModulePath.includes('node_modules')) {
-    return resolveUpstream({ ...context, originModulePath: APP_ORIGIN }, moduleName, platform);
   }
   return resolveUpstream(context, moduleName, platform);
 };
