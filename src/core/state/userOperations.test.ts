@@ -3,18 +3,14 @@ import { configureStore } from '@reduxjs/toolkit';
 import { secureStore } from '../../testing/fakes/secureStore';
 import { makeTrack, makeTracks } from '../../testing/tracks';
 import { ApiError, send } from '../api/client';
+import { SESSION_REQUEST_LIMIT_MS } from '../api/endpoints';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
 import { setLogSink } from '../utils/logger';
 import { playlistDefaultState, type PlaybackState } from './playbackSlice';
 import { rootReducer, type RootState } from './rootReducer';
 import { SESSION_TOKEN_ENTRY } from './sessionToken';
-import {
-  initializeUser,
-  logOutSession,
-  saveUserSettings,
-  SETTINGS_FETCH_LIMIT_MS,
-} from './userOperations';
+import { initializeUser, logOutSession, saveUserSettings } from './userOperations';
 import {
   clearUser,
   setAuthToken,
@@ -179,7 +175,7 @@ describe('initializeUser', () => {
     });
     const store = makeStore();
     const done = store.dispatch(initializeUser({ db, userData: session }));
-    await jest.advanceTimersByTimeAsync(SETTINGS_FETCH_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SESSION_REQUEST_LIMIT_MS - 1);
     expect(rebuild).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;

@@ -2,7 +2,6 @@
 // log-out. Failures are logged and never leave the player without a queue.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
-import { ApiError } from '../api/client';
 import { getUserSettings, isDeletedSession, storeUserSettings } from '../api/endpoints';
 import type { UserSettingsResponse } from '../api/types';
 import type { ContentDatabase } from '../content/database';
@@ -14,35 +13,12 @@ import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './ser
 import type { RootState } from './store';
 import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
 
-/** A server that never answers must not hold the start-up splash for ever. */
-export const SETTINGS_FETCH_LIMIT_MS = 15000;
-
 export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
 export type InitializeUserResult = { currentTrack: CurrentTrack };
 
 type ThunkConfig = { state: RootState };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-async function fetchServerCopy(authToken: string): Promise<unknown> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new ApiError('ERR_NETWORK', 'No reply from the server in time'));
-    }, SETTINGS_FETCH_LIMIT_MS);
-  });
-  try {
-    const reply = await Promise.race([
-      getUserSettings(authToken, { signal: controller.signal }),
-      deadline,
-    ]);
-    return reply.data;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 export const initializeUser = createAsyncThunk<
   InitializeUserResult,
@@ -66,7 +42,7 @@ export const initializeUser = createAsyncThunk<
   let reply: unknown;
   let fetched = false;
   try {
-    reply = await fetchServerCopy(authToken);
+    reply = (await getUserSettings(authToken)).data;
     fetched = true;
   } catch (error) {
     logger.failure('initializeUser error:', error);
