@@ -2,16 +2,27 @@
 // log-out. Failures are logged and never leave the player without a queue.
 import { createAsyncThunk } from '@reduxjs/toolkit';
 
+import { ApiError } from '../api/client';
 import { getUserSettings, isDeletedSession, storeUserSettings } from '../api/endpoints';
 import type { UserSettingsResponse } from '../api/types';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
 import { rehydrateTracks } from '../player/rehydrate';
+// The host module alone: the session sync also runs where no view layer is loaded.
+import { showSnackbar } from '../platform/snackbar/host';
 import { logger } from '../utils/logger';
 import { clearPlayback, setPlayback, type CurrentTrack } from './playbackSlice';
 import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './serverCopy';
 import type { RootState } from './store';
 import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
+
+export const SESSION_ENDED_TEXT =
+  'Your session has ended. Log in again to keep your library in your account.';
+
+/** The server no longer takes this session (its password was reset elsewhere, say). */
+export function isSessionRefused(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
 
 export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
 export type InitializeUserResult = { currentTrack: CurrentTrack };
@@ -46,6 +57,18 @@ export const initializeUser = createAsyncThunk<
     fetched = true;
   } catch (error) {
     logger.failure('initializeUser error:', error);
+    if (isSessionRefused(error)) {
+      // Ended on this device only: the listening state and settings stay, as a guest's.
+      const { settings } = getState().user;
+      await dispatch(clearUser());
+      dispatch(setSettings(settings));
+      showSnackbar({
+        text: SESSION_ENDED_TEXT,
+        duration: 'long',
+        backgroundColor: 'red',
+        textColor: 'white',
+      });
+    }
   }
 
   // The queue is rebuilt from the local state whatever the server said.
