@@ -83,7 +83,7 @@ async function reload(page: Page) {
   await page.getByTestId('mini-player-title').waitFor({ timeout: 30000 });
 }
 
-test('surahs tapped 3, 1, 2 make a playlist that plays in that order, and delete returns to the Library', async () => {
+test('surahs tapped 3, 1, 2 make a playlist that plays in that order; delete returns to the Library, where the next one made shows', async () => {
   const { context, page } = await newPhone(browser);
   try {
     await openHome(page);
@@ -115,9 +115,14 @@ test('surahs tapped 3, 1, 2 make a playlist that plays in that order, and delete
     // The surah heard goes on in the built-in playlist.
     expect(await activeId(page)).toBe('3');
 
+    // The next playlist made shows as a row at once, not only after a reload.
+    await makePlaylist(page, 'evening', ['4']);
+    await library(page).getByRole('button', { name: 'Open Evening' }).waitFor({ timeout: 5000 });
+    expect(await library(page).getByText('No playlists created by you').count()).toBe(0);
+
     await reload(page);
     await page.getByTestId('tab-Library').click();
-    await library(page).getByText('No playlists created by you').waitFor();
+    await library(page).getByRole('button', { name: 'Open Evening' }).waitFor();
     expect((await playback(page)).current).toBe('default');
     expect(await queueIds(page)).toHaveLength(114);
   } finally {

@@ -2,7 +2,7 @@
 import { keyValue } from '../../testing/fakes/keyValue';
 import { startAccountStandIn, type RunningStandIn } from '../../testing/standIn';
 import { setLogSink } from '../utils/logger';
-import { apiClient } from './client';
+import { apiClient, send } from './client';
 import { requestWithConvention, NETWORK_ERROR_SNACKBAR } from './convention';
 import {
   appleSignin,
@@ -304,7 +304,7 @@ test('a request abandoned while the server hangs is ERR_NETWORK', async () => {
   const controller = new AbortController();
   setTimeout(() => controller.abort(), 50);
   const reaction = await requestWithConvention(() =>
-    getUserSettings('any-token', { signal: controller.signal }),
+    send({ method: 'POST', url: '/api/auth/getUserSettings', data: {}, signal: controller.signal }),
   );
   expect(reaction.kind).toBe('network');
 });

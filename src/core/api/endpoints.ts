@@ -1,8 +1,32 @@
 // The server's endpoints: exact methods, paths and bodies. Four of them carry the session.
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../utils/logger';
-import { getConfig, send, type ApiReply } from './client';
+import type { AxiosRequestConfig } from 'axios';
+
+import { ApiError, getConfig, send, type ApiReply } from './client';
 import type { AuthResponse, SettingsUpload, SignUpResponse, UserSettingsResponse } from './types';
+
+/**
+ * The session's upload, deletion and settings requests give up after this long without a reply,
+ * so neither the start-up splash nor a log-out waits for ever on a server that never answers.
+ */
+export const SESSION_REQUEST_LIMIT_MS = 15000;
+
+async function sendWithinLimit<T>(config: AxiosRequestConfig): Promise<ApiReply<T>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new ApiError('ERR_NETWORK', 'No reply from the server in time'));
+    }, SESSION_REQUEST_LIMIT_MS);
+  });
+  try {
+    return await Promise.race([send<T>({ ...config, signal: controller.signal }), deadline]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
 
 export const signUpApi = (body: { name: string; email: string; password: string }) =>
   send<SignUpResponse>({
@@ -65,7 +89,7 @@ export function isDeletedSession(authToken: string): boolean {
 }
 
 export async function deleteAccount(authToken: string): Promise<ApiReply> {
-  const reply = await send({
+  const reply = await sendWithinLimit({
     method: 'DELETE',
     url: '/api/auth/deleteAccount',
     ...getConfig(authToken),
@@ -79,7 +103,7 @@ export async function storeUserSettings(
   authToken: string,
 ): Promise<ApiReply> {
   try {
-    return await send({
+    return await sendWithinLimit({
       method: 'POST',
       url: '/api/auth/storeUserSettings',
       data: body,
@@ -92,12 +116,11 @@ export async function storeUserSettings(
   }
 }
 
-export const getUserSettings = (authToken: string, options: { signal?: AbortSignal } = {}) =>
-  send<UserSettingsResponse>({
+export const getUserSettings = (authToken: string) =>
+  sendWithinLimit<UserSettingsResponse>({
     method: 'POST',
     url: '/api/auth/getUserSettings',
     data: {},
-    signal: options.signal,
     ...getConfig(authToken),
   });
 

@@ -1,10 +1,12 @@
-// A guest's own playlists, clips and notes, kept through a log-in: the server copy replaces
-// the listening state, then whatever of the guest's it lacks (by id) is added back, so it goes
-// up with the next upload. Where both hold an id, the server's item stays.
+// A guest's own playlists, clips, notes and places in surahs, kept through a log-in: the server
+// copy replaces the listening state, then whatever of the guest's it lacks (by id, or by surah
+// for a place) is added back, so it goes up with the next upload. Where both hold one, the
+// server's stays.
 import {
   DEFAULT_PLAYLIST_NAME,
   addCollection,
   addPlaylist,
+  saveTrackPosition,
   type ClipItem,
   type NoteItem,
   type PlaybackState,
@@ -12,7 +14,13 @@ import {
 } from './playbackSlice';
 import type { AppDispatch } from './store';
 
-export type GuestWork = { playlists: Playlist[]; audio: ClipItem[]; notes: NoteItem[] };
+export type GuestWork = {
+  playlists: Playlist[];
+  audio: ClipItem[];
+  notes: NoteItem[];
+  /** Surah id to the position in seconds. */
+  positions: Record<string, number>;
+};
 
 export function takeGuestWork(playback: PlaybackState): GuestWork {
   return {
@@ -21,6 +29,7 @@ export function takeGuestWork(playback: PlaybackState): GuestWork {
     ),
     audio: playback.collections?.audio ?? [],
     notes: playback.collections?.notes ?? [],
+    positions: playback.trackPositions ?? {},
   };
 }
 
@@ -41,6 +50,11 @@ export function guestWorkMissingFrom(guest: GuestWork, now: PlaybackState): Gues
     playlists: missing(guest.playlists, current.playlists, (p) => p.playlistId),
     audio: missing(guest.audio, current.audio, (c) => c.id),
     notes: missing(guest.notes, current.notes, (n) => n.id),
+    positions: Object.fromEntries(
+      Object.entries(guest.positions).filter(
+        ([trackId]) => !Object.hasOwn(current.positions, trackId),
+      ),
+    ),
   };
 }
 
@@ -52,4 +66,7 @@ export function addBackGuestWork(
   for (const playlist of add.playlists) store.dispatch(addPlaylist(playlist));
   for (const item of add.audio) store.dispatch(addCollection({ type: 'audio', item }));
   for (const item of add.notes) store.dispatch(addCollection({ type: 'notes', item }));
+  for (const [trackId, position] of Object.entries(add.positions)) {
+    store.dispatch(saveTrackPosition({ trackId, position }));
+  }
 }

@@ -1,8 +1,10 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { secureStore } from '../../testing/fakes/secureStore';
+import { snackbarFake } from '../../testing/fakes/snackbar';
 import { makeTrack, makeTracks } from '../../testing/tracks';
 import { ApiError, send } from '../api/client';
+import { SESSION_REQUEST_LIMIT_MS } from '../api/endpoints';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
 import { setLogSink } from '../utils/logger';
@@ -13,7 +15,7 @@ import {
   initializeUser,
   logOutSession,
   saveUserSettings,
-  SETTINGS_FETCH_LIMIT_MS,
+  SESSION_ENDED_TEXT,
 } from './userOperations';
 import {
   clearUser,
@@ -25,6 +27,7 @@ import {
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../testing/fakes/secureStore'));
 jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
+jest.mock('../platform/snackbar/host', () => jest.requireActual('../../testing/fakes/snackbar'));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), send: jest.fn() }));
 jest.mock('../player/rehydrate', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
@@ -47,6 +50,7 @@ beforeEach(() => {
   sendMock.mockReset();
   rebuild.mockReset().mockResolvedValue(tracks);
   secureStore.reset();
+  snackbarFake.shown = [];
   lines = [];
   const capture = (...args: unknown[]) => lines.push(args.map(String).join(' '));
   setLogSink({ log: capture, warn: capture, error: capture });
@@ -158,7 +162,7 @@ describe('initializeUser', () => {
 
   test.each([
     ['no network', new ApiError('ERR_NETWORK', 'Network Error')],
-    ['an expired session', new ApiError('ERR_BAD_REQUEST', 'Request failed', 401, 'Unauthorized')],
+    ['a refused request', new ApiError('ERR_BAD_REQUEST', 'Request failed', 403, 'Forbidden')],
     ['a server error', new ApiError('ERR_BAD_RESPONSE', 'Request failed', 500)],
   ])('a failed fetch (%s) still rebuilds and applies nothing', async (_name, failure) => {
     serverCopy(failure);
@@ -170,6 +174,49 @@ describe('initializeUser', () => {
     expect(result.meta.requestStatus).toBe('fulfilled');
   });
 
+  test('a session the server no longer takes ends on the device; the listening state stays as a guest’s, told once', async () => {
+    serverCopy(new ApiError('ERR_BAD_REQUEST', 'Request failed', 401, 'Unauthorized'));
+    const mine = {
+      playlists: {
+        ...playlistDefaultState.playlists,
+        own: { playlistId: 'own', playlistName: 'Own', tracks: [tracks[2]] },
+      },
+      collections: {
+        audio: [{ id: 'c9', chapter_number: 9, start_time_seconds: 1, end_time_seconds: 5 }],
+        notes: [],
+      },
+      trackPositions: { '2': 29.9 },
+    };
+    const store = makeStore(
+      {
+        ...session,
+        settingsRestored: true,
+        profile: { ...userInitialState.profile, name: 'Amina Khan' },
+        settings: { ...userInitialState.settings, keepScreenOn: true },
+      },
+      mine,
+    );
+    await store.dispatch(setAuthToken(session.authToken));
+    const before = store.getState();
+
+    await store.dispatch(initializeUser({ db }));
+    const { user, playback } = store.getState();
+    expect(user.authToken).toBe('');
+    expect(user.appUserId).toBeFalsy();
+    expect(user.settingsRestored).toBe(false);
+    expect(user.profile).toEqual(userInitialState.profile);
+    expect(user.settings).toEqual(before.user.settings);
+    expect(secureStore.data.has(SESSION_TOKEN_ENTRY)).toBe(false);
+    expect(playback).toEqual(before.playback);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(snackbarFake.shown).toEqual([expect.objectContaining({ text: SESSION_ENDED_TEXT })]);
+
+    // The next start-up is a guest's: no request and no second word.
+    await store.dispatch(initializeUser({ db }));
+    expect(sendMock).toHaveBeenCalledTimes(1);
+    expect(snackbarFake.shown).toHaveLength(1);
+  });
+
   test('a server that never answers is given up after the time limit', async () => {
     jest.useFakeTimers();
     let signal: AbortSignal | undefined;
@@ -179,7 +226,7 @@ describe('initializeUser', () => {
     });
     const store = makeStore();
     const done = store.dispatch(initializeUser({ db, userData: session }));
-    await jest.advanceTimersByTimeAsync(SETTINGS_FETCH_LIMIT_MS - 1);
+    await jest.advanceTimersByTimeAsync(SESSION_REQUEST_LIMIT_MS - 1);
     expect(rebuild).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;

@@ -8,14 +8,21 @@ import type { UserSettingsResponse } from '../api/types';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
 import { rehydrateTracks } from '../player/rehydrate';
+// The host module alone: the session sync also runs where no view layer is loaded.
+import { showSnackbar } from '../platform/snackbar/host';
 import { logger } from '../utils/logger';
 import { clearPlayback, setPlayback, type CurrentTrack } from './playbackSlice';
 import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './serverCopy';
 import type { RootState } from './store';
 import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
 
-/** A server that never answers must not hold the start-up splash for ever. */
-export const SETTINGS_FETCH_LIMIT_MS = 15000;
+export const SESSION_ENDED_TEXT =
+  'Your session has ended. Log in again to keep your library in your account.';
+
+/** The server no longer takes this session (its password was reset elsewhere, say). */
+export function isSessionRefused(error: unknown): boolean {
+  return error instanceof ApiError && error.status === 401;
+}
 
 export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
 export type InitializeUserResult = { currentTrack: CurrentTrack };
@@ -23,26 +30,6 @@ export type InitializeUserResult = { currentTrack: CurrentTrack };
 type ThunkConfig = { state: RootState };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-async function fetchServerCopy(authToken: string): Promise<unknown> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new ApiError('ERR_NETWORK', 'No reply from the server in time'));
-    }, SETTINGS_FETCH_LIMIT_MS);
-  });
-  try {
-    const reply = await Promise.race([
-      getUserSettings(authToken, { signal: controller.signal }),
-      deadline,
-    ]);
-    return reply.data;
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 export const initializeUser = createAsyncThunk<
   InitializeUserResult,
@@ -66,10 +53,22 @@ export const initializeUser = createAsyncThunk<
   let reply: unknown;
   let fetched = false;
   try {
-    reply = await fetchServerCopy(authToken);
+    reply = (await getUserSettings(authToken)).data;
     fetched = true;
   } catch (error) {
     logger.failure('initializeUser error:', error);
+    if (isSessionRefused(error)) {
+      // Ended on this device only: the listening state and settings stay, as a guest's.
+      const { settings } = getState().user;
+      await dispatch(clearUser());
+      dispatch(setSettings(settings));
+      showSnackbar({
+        text: SESSION_ENDED_TEXT,
+        duration: 'long',
+        backgroundColor: 'red',
+        textColor: 'white',
+      });
+    }
   }
 
   // The queue is rebuilt from the local state whatever the server said.

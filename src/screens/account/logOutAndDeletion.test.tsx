@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError, send, type ApiReply } from '../../core/api/client';
+import { SESSION_REQUEST_LIMIT_MS } from '../../core/api/endpoints';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
 import { store } from '../../core/state/store';
 import { authTokenSet, setAppUserId, setSettings } from '../../core/state/userSlice';
@@ -116,6 +117,23 @@ describe('log-out', () => {
     expect(calls(UPLOAD)).toHaveLength(1);
     expect(signedIn()).toBe(false);
     expect(openAuth).toHaveBeenCalledWith('AuthStack');
+  });
+
+  test('an upload the server never answers is given up at the limit, and the log-out asks', async () => {
+    jest.useFakeTimers();
+    try {
+      mockServer[UPLOAD] = () => new Promise(() => {});
+      const run = start();
+      await act(() => jest.advanceTimersByTimeAsync(SESSION_REQUEST_LIMIT_MS - 1));
+      expect(alertFake.shown).toEqual([]);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(alertFake.shown[0]).toMatchObject({ message: UNSAVED_MESSAGE });
+      alertFake.press('Log Out');
+      expect(await run).toBe('loggedOut');
+      expect(signedIn()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a tap outside the question counts as Cancel', async () => {

@@ -1,6 +1,6 @@
 // The Library's pages switch only by the strip, keep their state, and carry the mini-player
 // everywhere but Collections.
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
 import { Library } from './Library';
@@ -29,11 +29,14 @@ jest.mock('./playlists/Playlists', () => ({
   },
 }));
 
-test('opens on Playlists with the mini-player; Collections drops it and Downloads brings it back', () => {
+test('opens on Playlists with the mini-player; Collections, drawn when first shown, drops it and Downloads brings it back', async () => {
   render(<Library />);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   const selected = (name: string) => screen.queryByRole('tab', { name, selected: true }) !== null;
   expect(selected('Playlists')).toBe(true);
   expect(screen.getByText('mini-player')).toBeTruthy();
+  // A page is drawn only once it is first shown.
+  expect(screen.queryByTestId('collection-page', { includeHiddenElements: true })).toBeNull();
 
   fireEvent.press(screen.getByRole('tab', { name: 'Collections' }));
   expect(selected('Collections')).toBe(true);

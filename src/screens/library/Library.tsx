@@ -52,6 +52,8 @@ export function Library() {
         initialLayout={{ width }}
         swipeEnabled={false}
         animationEnabled={false}
+        // A page is drawn when first shown: a large collection costs nothing until then.
+        lazy
       />
       {showsMiniPlayer(index) ? <PlaybackControlBottomSheet showPlaylistStacks /> : null}
     </View>

@@ -92,6 +92,19 @@ test('each tab shows its empty texts', () => {
   expect(screen.getByText('Saved text notes from your reading mode will be here')).toBeTruthy();
 });
 
+test('a long collection draws the cards near the screen, not every one', async () => {
+  const store = makeStore();
+  for (let n = 1; n <= 300; n += 1) {
+    store.dispatch(
+      addCollection({ type: 'audio', item: theme(n, (n % 114) + 1, `Clip ${n}`, 1, 9) }),
+    );
+  }
+  show(store);
+  await settle();
+  expect(screen.getByText('Clip 1')).toBeTruthy();
+  expect(screen.queryAllByText(/^Clip \d+$/).length).toBeLessThan(100);
+});
+
 test('one clip plays at a time, from its start, over a paused queue; the button follows the clip player', async () => {
   const store = makeStore();
   store.dispatch(addCollection({ type: 'audio', item: theme(11, 2, 'Light', 75.4, 130) }));

@@ -1,8 +1,7 @@
 // The Library's first page: the listener's playlists, their menu and the way to a new one.
 import { useNavigation } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useRef, useState } from 'react';
-import { Image, View } from 'react-native';
+import { FlatList, Image, View } from 'react-native';
 
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { asyncDeletePlaylist } from '../../../core/player/rehydrate';
@@ -90,7 +89,10 @@ export function Playlists() {
 
   return (
     <View style={styles.page} testID="playlists-page">
-      <FlashList
+      {/* Rows follow the data, not a size measured in a layout effect: the list is changed
+          while the Library lies hidden under the playlist pages (a size of nothing, so no rows
+          until a reload), and measuring every row at once forced a layout of the whole tab. */}
+      <FlatList
         data={listed}
         keyExtractor={(p) => p.playlistId}
         renderItem={renderItem}

@@ -18,17 +18,31 @@ function scenario(current: string, clipPlaying = false, failAdd = false) {
     mine: { playlistId: 'mine', playlistName: 'mine', tracks: [stale, queueTrack(1)] },
   };
   let currentPlaylistId: string | null = current;
+  let currentIndex = 4;
+  let isShuffleEnabled = true;
   const steps: PlaySteps = {
     playlistId: 'mine',
-    getState: () => ({ playlists, currentPlaylistId, tracksData: fresh }),
+    getState: () => ({
+      playlists,
+      currentPlaylistId,
+      currentIndex,
+      isShuffleEnabled,
+      tracksData: fresh,
+    }),
     clipPlaying: () => clipPlaying,
     stopClip: async () => void calls.push('stopClip'),
-    setCurrentIndex: (i) => void calls.push(`index ${i}`),
+    setCurrentIndex: (i) => {
+      currentIndex = i;
+      calls.push(`index ${i}`);
+    },
     setCurrentPlaylistId: (id) => {
       currentPlaylistId = id;
       calls.push(`current ${id}`);
     },
-    setShuffleEnabled: (on) => void calls.push(`shuffle ${on}`),
+    setShuffleEnabled: (on) => {
+      isShuffleEnabled = on;
+      calls.push(`shuffle ${on}`);
+    },
     reset: async () => void calls.push('reset'),
     add: async (tracks) => {
       if (failAdd) throw new Error('queue refused');
@@ -37,7 +51,7 @@ function scenario(current: string, clipPlaying = false, failAdd = false) {
     play: async () => void calls.push('play'),
     rebuildQueue: async () => void calls.push(`rebuild with ${currentPlaylistId}`),
   };
-  return { steps, calls };
+  return { steps, calls, state: () => ({ currentPlaylistId, currentIndex, isShuffleEnabled }) };
 }
 
 test('another playlist’s queue is taken over in order, with the tracks as the catalogue has them', async () => {
@@ -60,9 +74,10 @@ test('the current playlist only resumes', async () => {
   expect(calls).toEqual(['play']);
 });
 
-test('a failure halfway puts the previous playlist back and rebuilds its queue', async () => {
-  const { steps, calls } = scenario('other', false, true);
+test('a failure halfway puts back the previous playlist, its place and its shuffle, then rebuilds its queue', async () => {
+  const { steps, calls, state } = scenario('other', false, true);
   expect(await playPlaylist(steps)).toBe('failed');
-  expect(calls.slice(-2)).toEqual(['current other', 'rebuild with other']);
+  expect(state()).toEqual({ currentPlaylistId: 'other', currentIndex: 4, isShuffleEnabled: true });
+  expect(calls.at(-1)).toBe('rebuild with other');
   expect(calls).not.toContain('play');
 });

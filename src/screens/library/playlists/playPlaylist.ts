@@ -9,6 +9,8 @@ export type PlaySteps = {
   getState: () => {
     playlists: Record<string, Playlist>;
     currentPlaylistId: string | null;
+    currentIndex: number;
+    isShuffleEnabled: boolean;
     tracksData: Track[];
   };
   clipPlaying: () => boolean;
@@ -26,7 +28,8 @@ export type PlaySteps = {
 export type PlayResult = 'played' | 'missing' | 'failed';
 
 export async function playPlaylist(steps: PlaySteps): Promise<PlayResult> {
-  const { playlists, currentPlaylistId: previous, tracksData } = steps.getState();
+  const before = steps.getState();
+  const { playlists, currentPlaylistId: previous, tracksData } = before;
   const playlist = playlists[steps.playlistId];
   if (!playlist) return 'missing';
   try {
@@ -42,8 +45,11 @@ export async function playPlaylist(steps: PlaySteps): Promise<PlayResult> {
     return 'played';
   } catch (error) {
     logger.failure('Error playing the playlist:', error);
-    // A half-filled queue would not match the store: back to the playlist before.
+    // A half-filled queue would not match the store: back to the playlist, place and
+    // shuffle state of before.
     if (previous !== steps.playlistId) {
+      steps.setCurrentIndex(before.currentIndex);
+      steps.setShuffleEnabled(before.isShuffleEnabled);
       steps.setCurrentPlaylistId(previous);
       try {
         await steps.rebuildQueue();
