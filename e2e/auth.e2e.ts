@@ -320,7 +320,7 @@ test('the privacy page opens its outside links in a new tab and the support addr
   await page.screenshot({ path: path.join(artifacts, 'auth-privacy.png') });
   const opened = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
   expect(opened).toEqual([
-    ['http://127.0.0.1:8787/privacy/attribution', '_blank', 'noopener,noreferrer'],
+    [`${SERVER_URL}/privacy/attribution`, '_blank', 'noopener,noreferrer'],
     ['mailto:support@example.com', '_blank', 'noopener,noreferrer'],
   ]);
   await context.close();
