@@ -1,7 +1,7 @@
 // Profile, settings, log-out and deletion on the web build against the stand-in.
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 import { openHome, passTour, skipAnnouncements } from './support/app';
 
 let browser: Browser;
@@ -149,6 +149,9 @@ test('a guest sees four cards; the switch survives a reload; the outside address
   expect(await opened(() => page.getByRole('link', { name: /Dictionary$/ }).click())).toEqual([
     `${SERVER_URL}/store/dictionary`,
   ]);
+  for (const store of ['audiobook', 'reading', 'dictionary']) {
+    await answersPage(page, `${SERVER_URL}/store/${store}`);
+  }
   await context.close();
 });
 

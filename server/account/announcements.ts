@@ -59,7 +59,7 @@ export const sampleAnnouncements: SampleAnnouncement[] = [
     '2026-03-16T10:00:00.000Z',
     'Turn a clip into a video',
     'Pick a passage, choose a background and make a short video of it.',
-    ['Make a video', 'VlmProject'],
+    ['Make a video', 'ChooseBackground'],
   ),
   announcement(
     'share-a-post',
