@@ -27,6 +27,7 @@ test('each announcement button opens its page, and back finds the modal on that 
   await openHome(page, { announcements: true, withMiniPlayer: false });
   const modal = page.getByTestId('announcement-modal');
   await modal.waitFor({ timeout: 60000 });
+  expect(await page.title()).toBe('The Velumar® Audiobook');
 
   // The dim covers the whole window: the tab bar under it cannot be pressed.
   const dim = await modal.boundingBox();
@@ -61,5 +62,36 @@ test('each announcement button opens its page, and back finds the modal on that 
   await button(page, 'Finish').click();
   await modal.waitFor({ state: 'detached' });
   expect(errors).toEqual([]);
+  await context.close();
+});
+
+test('an empty playlist keeps "Add To Playlist" clear of the open mini-player', async () => {
+  const { page, context } = await newPhone(browser);
+  await openHome(page);
+  await page.evaluate(`(() => {
+    const h = window.__APP_TEST__;
+    h.store.dispatch({ type: 'playback/addPlaylist', payload: { playlistId: 'empty-1', playlistName: 'later' } });
+    h.navigation.open('PlaylistPlayer', { playlistId: 'empty-1' });
+  })()`);
+  const add = page.getByRole('button', { name: 'Add To Playlist' });
+  await add.waitFor({ timeout: 30000 });
+  // Home's sheet stays beneath the page, drawn where this one is.
+  const sheet = page.getByTestId('mini-player-content').last();
+  await sheet.waitFor();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(artifacts, 'reach-empty-playlist.png') });
+  const [pill, content, header] = [
+    await add.boundingBox(),
+    await sheet.boundingBox(),
+    await page
+      .getByTestId('playlist-header')
+      .getByRole('button', { name: 'Go back' })
+      .boundingBox(),
+  ];
+  expect(pill!.y + pill!.height).toBeLessThanOrEqual(content!.y);
+  // The page is not scrolled to get there: the header keeps its back button in view.
+  expect(header!.y).toBeGreaterThanOrEqual(0);
+  await add.click();
+  await page.getByTestId('select-surah-screen').waitFor({ timeout: 30000 });
   await context.close();
 });
