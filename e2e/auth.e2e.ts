@@ -5,7 +5,7 @@ import path from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -315,13 +315,18 @@ test('the privacy page opens its outside links in a new tab and the support addr
       return null;
     };
   });
+  await page.getByRole('link', { name: '• Apple Sign In' }).click();
+  await page.getByRole('link', { name: '• Firebase Cloud Messaging' }).click();
   await page.getByRole('link', { name: '• AppsFlyer' }).click();
   await page.getByRole('link', { name: 'support@example.com' }).click();
   await page.screenshot({ path: path.join(artifacts, 'auth-privacy.png') });
   const opened = await page.evaluate(() => (window as unknown as { opened: string[][] }).opened);
   expect(opened).toEqual([
-    ['http://127.0.0.1:8787/privacy/attribution', '_blank', 'noopener,noreferrer'],
+    [`${SERVER_URL}/privacy/apple`, '_blank', 'noopener,noreferrer'],
+    [`${SERVER_URL}/privacy/firebase`, '_blank', 'noopener,noreferrer'],
+    [`${SERVER_URL}/privacy/attribution`, '_blank', 'noopener,noreferrer'],
     ['mailto:support@example.com', '_blank', 'noopener,noreferrer'],
   ]);
+  for (const [url] of opened.slice(0, 3)) await answersPage(page, url);
   await context.close();
 });

@@ -163,6 +163,44 @@ test('a blog with cover, title, bold, link and picture previews read-only and pu
   await context.close();
 });
 
+test('pasted HTML with an outside picture fetches nothing, in the composer or the preview', async () => {
+  const { context, page } = await newPhone(browser);
+  const outside: string[] = [];
+  await context.route('http://pictures.outside.test/**', (route) => {
+    outside.push(route.request().url());
+    return route.fulfill({ contentType: 'image/png', body: PIXEL });
+  });
+  await openComposer(page);
+  const editor = await editorFrame(page, 'blog-editor');
+  await typeAtEnd(editor, 'Look');
+  await editor.locator('.ProseMirror').evaluate((el) => {
+    const data = new DataTransfer();
+    data.setData('text/html', '<p>here <img src="http://pictures.outside.test/p.png"></p>');
+    el.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true }));
+  });
+  await editor.locator('img[src="http://pictures.outside.test/p.png"]').waitFor();
+  await choosePicture(page, 'Upload Image');
+  await page.getByLabel('Title').fill('Pasted');
+  await button(page, 'Next').click();
+  const preview = await editorFrame(page, 'blog-preview-body');
+  await preview.locator('img[src="http://pictures.outside.test/p.png"]').waitFor();
+  await page.waitForTimeout(1000);
+  expect(outside).toEqual([]);
+  await context.close();
+});
+
+test('the link answer puts its text in place, linked, even where the selection was lost', async () => {
+  const { context, page } = await newPhone(browser);
+  await openComposer(page);
+  const editor = await editorFrame(page, 'blog-editor');
+  await typeAtEnd(editor, 'Read ');
+  await editor.evaluate(`window.ReactNativeWebView.postMessage(JSON.stringify(
+    { data: { type: 'link', value: 'the guide', linkUrl: 'https://example.com/guide' } }))`);
+  await editor.locator('a[href="https://example.com/guide"]', { hasText: 'the guide' }).waitFor();
+  expect(await editor.locator('.ProseMirror').innerText()).toBe('Read the guide');
+  await context.close();
+});
+
 test('a hostile link address becomes exactly the link target and runs nothing', async () => {
   const { context, page } = await newPhone(browser);
   const dialogs: string[] = [];

@@ -5,14 +5,23 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { launchBrowser, newPhone } from './support/browser';
+import { answersPage, launchBrowser, newPhone, SERVER_URL } from './support/browser';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
-// The giving pages' default bases in a build that does not set them.
-const PARTNER_PAGE = 'http://127.0.0.1:8787/giving/partner/home?ref=vlm';
-const GIVING_PAGE =
-  'http://127.0.0.1:8787/giving/site/giving/?utm_source=app&utm_medium=Audiobook&utm_campaign=vlm_apps';
+// The giving pages' default bases in a build that does not set them: the stand-in's own.
+const PARTNER_PAGE = `${SERVER_URL}/giving/partner/home?ref=vlm`;
+const GIVING_PAGE = `${SERVER_URL}/giving/site/giving/?utm_source=app&utm_medium=Audiobook&utm_campaign=vlm_apps`;
+const GUIDE = {
+  id: 'listening-guide',
+  title: 'A guide to listening',
+  message: 'Tips for listening offline, making playlists and saving clips.',
+  imageUrl: '',
+  buttonLabel: 'Read the guide',
+  buttonUrl: 'https://example.org/listening-guide',
+  createdAt: '2026-03-10T08:30:00.000Z',
+  startTime: '2026-03-10T08:30:00.000Z',
+};
 
 let browser: Browser;
 beforeAll(async () => {
@@ -34,9 +43,9 @@ async function box(page: Page, testId: string) {
   return found;
 }
 
-/** Outside pages answer from here, so a new tab's address is the one the app asked for. */
+/** The outside page answers from here, so a new tab's address is the one the app asked for. */
 async function answerOutsidePages(context: BrowserContext) {
-  await context.route(/^https?:\/\/(127\.0\.0\.1:8787\/giving\/|example\.org\/)/, (route) =>
+  await context.route(/^https:\/\/example\.org\//, (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>outside</p>' }),
   );
 }
@@ -84,24 +93,25 @@ test('a first run welcomes, then highlights the avatar, the search field and Qui
   await context.close();
 });
 
-test('the three announcements page through, finish, and stay gone after a reload', async () => {
+test('the announcements page through, finish, and stay gone after a reload', async () => {
   const { page, context } = await newPhone(browser);
   await openHome(page, { announcements: true, withMiniPlayer: false });
   const modal = page.getByTestId('announcement-modal');
   await modal.getByText('Welcome to the audiobook').waitFor({ timeout: 60000 });
   await modal.getByText('January 5, 2026 | Tavrin Team').waitFor();
-  expect(await modal.getByTestId('announcement-dot').count()).toBe(3);
+  const pages = await modal.getByTestId('announcement-dot').count();
+  expect(pages).toBeGreaterThan(2);
   expect(await button(page, 'Previous').count()).toBe(0);
   await shot(page, 'announcement-1');
 
   await button(page, 'Next').click();
   await modal.getByText('Support the project').waitFor();
   await button(page, 'Next').click();
-  await modal.getByText('A guide to listening').waitFor();
+  await modal.getByText('Meet the community').waitFor();
   await button(page, 'Previous').click();
   await modal.getByText('Support the project').waitFor();
   await shot(page, 'announcement-2');
-  await button(page, 'Next').click();
+  for (let i = 1; i < pages - 1; i += 1) await button(page, 'Next').click();
   await button(page, 'Finish').click();
   await modal.waitFor({ state: 'detached' });
 
@@ -140,10 +150,9 @@ test('"Donation" opens that page, where a package turns the button blue; the mod
 test('the web button, the banner and the card open their exact addresses in a new tab', async () => {
   const { page, context } = await newPhone(browser);
   await answerOutsidePages(context);
+  await page.route('**/api/announcements', (route) => route.fulfill({ json: [GUIDE] }));
   await openHome(page, { announcements: true, withMiniPlayer: false });
   await page.getByTestId('announcement-modal').waitFor({ timeout: 60000 });
-  await button(page, 'Next').click();
-  await button(page, 'Next').click();
   await expect(opensTab(context, () => button(page, 'Read the guide').click())).resolves.toBe(
     'https://example.org/listening-guide',
   );
@@ -163,6 +172,8 @@ test('the web button, the banner and the card open their exact addresses in a ne
   await expect(opensTab(context, () => page.getByText('Donate Now').click())).resolves.toBe(
     GIVING_PAGE,
   );
+  await answersPage(page, PARTNER_PAGE);
+  await answersPage(page, GIVING_PAGE);
   await context.close();
 });
 

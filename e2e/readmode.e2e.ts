@@ -239,6 +239,13 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
   await expect(menuLabels(page)).resolves.toContain('Remove From Collections');
   await page.getByTestId('theme-menu').getByText('Add Note').click();
   await page.getByTestId('note-form').waitFor();
+  // The empty fields' hints are drawn as hints, apart from typed text.
+  const hint = (id: string) =>
+    page.getByTestId(id).evaluate((el) => getComputedStyle(el, '::placeholder').color);
+  expect([await hint('note-title'), await hint('note-text')]).toEqual([
+    'rgb(102, 102, 111)',
+    'rgb(102, 102, 111)',
+  ]);
   await page.getByTestId('note-text').fill('Read again after the night prayer');
   await page.getByTestId('note-color-#FFD500').click();
   await shot(page, 'note');

@@ -1,7 +1,7 @@
 // Profile, settings, log-out and deletion on the web build against the stand-in.
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 import { openHome, passTour, skipAnnouncements } from './support/app';
 
 let browser: Browser;
@@ -136,7 +136,7 @@ test('a guest sees four cards; the switch survives a reload; the outside address
   ]);
   expect(await page.getByTestId('alert-dialog').count()).toBe(0);
   expect(await opened(() => page.getByRole('button', { name: 'Rate Us' }).click())).toEqual([
-    'http://127.0.0.1:8787/store/audiobook',
+    `${SERVER_URL}/store/audiobook`,
   ]);
   await page.getByRole('button', { name: 'VLM Projects' }).click();
   await page.getByTestId('projects-screen').waitFor();
@@ -145,10 +145,13 @@ test('a guest sees four cards; the switch survives a reload; the outside address
     await opened(() =>
       page.getByRole('link', { name: 'Download Now: The Velumar', exact: true }).click(),
     ),
-  ).toEqual(['http://127.0.0.1:8787/store/reading']);
+  ).toEqual([`${SERVER_URL}/store/reading`]);
   expect(await opened(() => page.getByRole('link', { name: /Dictionary$/ }).click())).toEqual([
-    'http://127.0.0.1:8787/store/dictionary',
+    `${SERVER_URL}/store/dictionary`,
   ]);
+  for (const store of ['audiobook', 'reading', 'dictionary']) {
+    await answersPage(page, `${SERVER_URL}/store/${store}`);
+  }
   await context.close();
 });
 

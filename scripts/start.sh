@@ -7,6 +7,8 @@ SERVER_PORT=${STAND_IN_PORT:-8787}
 WEB_PORT=${WEB_PORT:-8080}
 export EXPO_PUBLIC_API_BASE_URL=${EXPO_PUBLIC_API_BASE_URL:-http://127.0.0.1:$SERVER_PORT}
 export EXPO_PUBLIC_AUDIO_BASE_URL=${EXPO_PUBLIC_AUDIO_BASE_URL:-http://127.0.0.1:$SERVER_PORT/audio}
+# The giving, privacy and store links follow the API address unless set.
+export EXPO_PUBLIC_SHARE_WEB_URL=${EXPO_PUBLIC_SHARE_WEB_URL:-http://127.0.0.1:$WEB_PORT}
 npx expo export --platform web --output-dir dist --clear
 STAND_IN_PORT=$SERVER_PORT npx tsx server/main.ts &
 SERVER_PID=$!

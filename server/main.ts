@@ -4,6 +4,7 @@ import path from 'node:path';
 import { createAccountHalf } from './account';
 import { DAY_MS, type AccountLimits } from './account/limits';
 import { startStandIn, type Half } from './app';
+import { createOutwardPagesHalf } from './outwardPages';
 import { createRecordingsHalf } from './recordings';
 
 /** STAND_IN_SESSION_DAYS shortens (or lengthens) how long a session lasts; fractions allowed. */
@@ -25,6 +26,7 @@ async function main() {
   const halves: Half[] = [
     createRecordingsHalf({ cacheDir: options.cacheDir, warm: true }),
     createAccountHalf({ ...options, limits: sessionLimits() }),
+    createOutwardPagesHalf(),
   ];
   const { url } = await startStandIn(options, halves);
   console.log(`stand-in server on ${url}${testMode ? ' (test mode)' : ''}`);

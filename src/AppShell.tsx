@@ -23,6 +23,8 @@ import { laterFontFaces } from './ui/fonts';
 /** Faces no first screen draws (light, black, Arabic) come once the app is up. */
 const LATER_FONTS_DELAY_MS = 2000;
 
+const NO_PAGE_TITLES = { enabled: false } as const;
+
 export function AppShell({ trackingStatus }: { trackingStatus: string }) {
   useEffect(() => {
     const timer = setTimeout(() => registerFontsInBackground(laterFontFaces), LATER_FONTS_DELAY_MS);
@@ -37,7 +39,12 @@ export function AppShell({ trackingStatus }: { trackingStatus: string }) {
           <BottomSheetModalProvider>
             <NetworkProvider>
               <AttributionHandler trackingStatus={trackingStatus} />
-              <NavigationContainer ref={rootNavigation} theme={DefaultTheme}>
+              {/* The page keeps the app's name as its title: pages set no titles of their own. */}
+              <NavigationContainer
+                ref={rootNavigation}
+                theme={DefaultTheme}
+                documentTitle={NO_PAGE_TITLES}
+              >
                 <AppNavigator />
               </NavigationContainer>
               <SnackbarHost />

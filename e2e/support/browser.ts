@@ -26,3 +26,13 @@ export async function newPhone(browser: Browser): Promise<{ context: BrowserCont
   const page = await context.newPage();
   return { context, page };
 }
+
+/** The address answers with a page of its own (the stand-in serves the outside pages). */
+export async function answersPage(page: Page, url: string): Promise<void> {
+  const reply = await page.request.get(url);
+  expect([url, reply.status(), reply.headers()['content-type']]).toEqual([
+    url,
+    200,
+    'text/html; charset=utf-8',
+  ]);
+}

@@ -48,40 +48,47 @@ export function checkServerUrl(name: string, value: string): string {
 
 type Env = Record<string, string | undefined>;
 
+const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
+
+/**
+ * Unset outside addresses fall back to the pages the stand-in serves beside the API, so a local
+ * build on any port links to pages that answer.
+ */
 export function readConfig(env: Env): AppConfig {
+  const apiBaseUrl = checkServerUrl(
+    'apiBaseUrl',
+    env.EXPO_PUBLIC_API_BASE_URL || DEFAULT_API_BASE_URL,
+  );
+  const standIn = (path: string) => `${apiBaseUrl}${path}`;
   return {
-    apiBaseUrl: checkServerUrl(
-      'apiBaseUrl',
-      env.EXPO_PUBLIC_API_BASE_URL || 'http://127.0.0.1:8787',
-    ),
+    apiBaseUrl,
     audioBaseUrl: checkServerUrl(
       'audioBaseUrl',
-      env.EXPO_PUBLIC_AUDIO_BASE_URL || 'http://127.0.0.1:8787/audio',
+      env.EXPO_PUBLIC_AUDIO_BASE_URL || standIn('/audio'),
     ),
     attributionDevKey: env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY || '',
     appStoreId: env.EXPO_PUBLIC_APP_STORE_ID || '',
     notificationChannelId: env.EXPO_PUBLIC_NOTIFICATION_CHANNEL_ID || 'audiobook-reminders',
-    partnerGivingBaseUrl:
-      env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL || 'http://127.0.0.1:8787/giving/partner',
-    givingSiteBaseUrl: env.EXPO_PUBLIC_GIVING_SITE_BASE_URL || 'http://127.0.0.1:8787/giving/site',
+    partnerGivingBaseUrl: env.EXPO_PUBLIC_PARTNER_GIVING_BASE_URL || standIn('/giving/partner'),
+    givingSiteBaseUrl: env.EXPO_PUBLIC_GIVING_SITE_BASE_URL || standIn('/giving/site'),
+    // The web build's own address; the start scripts pass the port they serve it on.
     shareWebUrl: env.EXPO_PUBLIC_SHARE_WEB_URL || 'http://127.0.0.1:8080',
     supportEmail: env.EXPO_PUBLIC_SUPPORT_EMAIL || 'support@example.com',
-    applePrivacyUrl: env.EXPO_PUBLIC_APPLE_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/apple',
-    firebasePrivacyUrl:
-      env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/firebase',
+    applePrivacyUrl: env.EXPO_PUBLIC_APPLE_PRIVACY_URL || standIn('/privacy/apple'),
+    firebasePrivacyUrl: env.EXPO_PUBLIC_FIREBASE_PRIVACY_URL || standIn('/privacy/firebase'),
     attributionPrivacyUrl:
-      env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL || 'http://127.0.0.1:8787/privacy/attribution',
+      env.EXPO_PUBLIC_ATTRIBUTION_PRIVACY_URL || standIn('/privacy/attribution'),
     appStoreUrl: checkServerUrl(
       'appStoreUrl',
-      env.EXPO_PUBLIC_APP_STORE_URL || 'http://127.0.0.1:8787/store/audiobook',
+      env.EXPO_PUBLIC_APP_STORE_URL || standIn('/store/audiobook'),
     ),
     readingAppStoreUrl: checkServerUrl(
       'readingAppStoreUrl',
-      env.EXPO_PUBLIC_READING_APP_STORE_URL || 'http://127.0.0.1:8787/store/reading',
+      env.EXPO_PUBLIC_READING_APP_STORE_URL || standIn('/store/reading'),
     ),
     dictionaryAppStoreUrl: checkServerUrl(
       'dictionaryAppStoreUrl',
-      env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL || 'http://127.0.0.1:8787/store/dictionary',
+      env.EXPO_PUBLIC_DICTIONARY_APP_STORE_URL || standIn('/store/dictionary'),
     ),
   };
 }

@@ -1,4 +1,5 @@
 // The real client against the account stand-in over loopback.
+import { isNavigableName } from '../navigation/navigateTo';
 import { keyValue } from '../../testing/fakes/keyValue';
 import { startAccountStandIn, type RunningStandIn } from '../../testing/standIn';
 import { setLogSink } from '../utils/logger';
@@ -201,9 +202,11 @@ test('announcements come back as a bare list of started samples', async () => {
   expect(Array.isArray(list)).toBe(true);
   expect(list.length).toBeGreaterThanOrEqual(3);
   expect(list.every((item) => Date.parse(item.startTime) < Date.now())).toBe(true);
-  expect(list.map((item) => item.buttonUrl)).toEqual(
-    expect.arrayContaining(['Donation', expect.stringMatching(/^https:\/\//)]),
+  const targets = list.map((item) => item.buttonUrl).filter(Boolean);
+  expect(targets).toEqual(
+    expect.arrayContaining(['Donation', 'User', 'ChooseBackground', 'AddPost', 'AddBlog']),
   );
+  expect(targets.filter((name) => !isNavigableName(name))).toEqual([]);
 });
 
 describe('storeFCMToken', () => {

@@ -1,4 +1,5 @@
 import { linksFake } from '../../testing/fakes/links';
+import { captureLogs } from '../../testing/logCapture';
 import { setLogSink } from './logger';
 import { openLink } from './openLink';
 
@@ -23,7 +24,10 @@ test.each([
   expect(linksFake.opened).toEqual(opens ? [url] : []);
 });
 
-test('a platform refusal is reported as not opened', async () => {
+test('a platform refusal is reported as not opened and logged', async () => {
+  const logs = captureLogs();
   linksFake.failNext = new Error('no browser');
   expect(await openLink('https://example.com')).toBe(false);
+  logs.restore();
+  expect(logs.lines[0]).toMatch(/^Could not open URL: .*no browser/);
 });

@@ -19,7 +19,7 @@ export async function openLink(url: unknown): Promise<boolean> {
     await links.openURL(url.trim());
     return true;
   } catch (error) {
-    logger.warn('Failed to open URL:', error);
+    logger.warn('Could not open URL:', error);
     return false;
   }
 }

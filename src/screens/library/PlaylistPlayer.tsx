@@ -1,7 +1,7 @@
 // The page of one playlist: its collapsing header over its tracks, with the mini-player.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
-import { Image, ImageBackground, View } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Image, ImageBackground, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
 
 import { useContentDatabase } from '../../core/content/openDatabase';
@@ -26,12 +26,15 @@ import {
   EmptyList,
   Images,
   OptionsPicker,
+  Spacing,
   Typography,
   type OptionsPickerHandle,
 } from '../../ui';
 import { PlaybackControlBottomSheet } from '../home/miniPlayer/PlaybackControlBottomSheet';
 import { SurahItem } from '../home/SurahItem/SurahItem';
 import { PlaylistHeader } from './player/PlaylistHeader';
+import { emptyStateLift } from './player/emptyState';
+import { PLAYER_HEADER_MAX_HEIGHT } from './player/PlaylistHeader.styles';
 import { styles } from './player/PlaylistPlayer.styles';
 import { playPlaylist } from './playlists/playPlaylist';
 import { readPlaylistId } from './playlists/routeParams';
@@ -50,6 +53,20 @@ export function PlaylistPlayer() {
   const scrollY = useSharedValue(0);
   const deletePicker = useRef<OptionsPickerHandle>(null);
   const tracks = playlist?.tracks;
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [emptyHeight, setEmptyHeight] = useState(0);
+  // An empty playlist has only its button to offer: keep it out from under the open sheet.
+  const lift =
+    tracks && tracks.length === 0
+      ? emptyStateLift({
+          top: PLAYER_HEADER_MAX_HEIGHT,
+          blockHeight: emptyHeight,
+          buttonSpace: Spacing.y44 + 2 * Spacing.x30,
+          viewportHeight,
+          sheet: bottomPlayer,
+          gap: Spacing.y10,
+        })
+      : 0;
 
   const onScroll = useAnimatedScrollHandler((event) => {
     scrollY.value = event.contentOffset.y;
@@ -110,14 +127,21 @@ export function PlaylistPlayer() {
   );
 
   const contentStyle = useMemo(
-    () => [styles.content, { paddingBottom: bottomPlayer.index === 1 ? bottomPlayer.height : 150 }],
-    [bottomPlayer.height, bottomPlayer.index],
+    () => [
+      styles.content,
+      {
+        paddingTop: PLAYER_HEADER_MAX_HEIGHT - lift,
+        paddingBottom: bottomPlayer.index === 1 ? bottomPlayer.height : 150,
+      },
+    ],
+    [bottomPlayer.height, bottomPlayer.index, lift],
   );
 
   return (
     <ImageBackground source={Images.detailsBg} style={styles.background} testID="playlist-player">
       <StatusBar style="dark" />
       <Animated.FlatList
+        onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
         testID="playlist-tracks"
         data={tracks ?? []}
         keyExtractor={(t: Track) => t.id}
@@ -132,24 +156,28 @@ export function PlaylistPlayer() {
           <View style={state === 'playing' ? styles.tailPlaying : styles.tailIdle} />
         }
         ListEmptyComponent={
-          <EmptyList
-            title="Empty playlist"
-            subtitle="Your created the playlist. But you didn’t added anything in your playlist."
+          <View
+            onLayout={(event: LayoutChangeEvent) => setEmptyHeight(event.nativeEvent.layout.height)}
           >
-            {playlist ? (
-              <Box
-                style={styles.addPill}
-                onPress={handleAddPlaylistTrack}
-                accessibilityRole="button"
-                accessibilityLabel="Add To Playlist"
-              >
-                <Image source={Images.plusOutline} style={styles.addPillIcon} />
-                <Typography type="lg" color="#1A1A28">
-                  Add To Playlist
-                </Typography>
-              </Box>
-            ) : null}
-          </EmptyList>
+            <EmptyList
+              title="Empty playlist"
+              subtitle="Your created the playlist. But you didn’t added anything in your playlist."
+            >
+              {playlist ? (
+                <Box
+                  style={styles.addPill}
+                  onPress={handleAddPlaylistTrack}
+                  accessibilityRole="button"
+                  accessibilityLabel="Add To Playlist"
+                >
+                  <Image source={Images.plusOutline} style={styles.addPillIcon} />
+                  <Typography type="lg" color="#1A1A28">
+                    Add To Playlist
+                  </Typography>
+                </Box>
+              ) : null}
+            </EmptyList>
+          </View>
         }
       />
       <PlaylistHeader

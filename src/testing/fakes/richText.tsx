@@ -57,7 +57,7 @@ export const RichTextView = forwardRef<RichTextHandle, RichTextViewProps>(functi
     toggleUnderline: log('underline'),
     toggleBulletList: log('bulletList'),
     toggleOrderedList: log('orderedList'),
-    setLink: (url) => void richTextFake.calls.push(`setLink ${url}`),
+    insertLink: (text, url) => void richTextFake.calls.push(`insertLink ${text} -> ${url}`),
     setImage: (src) => void richTextFake.calls.push(`setImage ${src}`),
     injectScript: (script) => void richTextFake.calls.push(`script ${script}`),
   }));

@@ -43,10 +43,14 @@ const BOOTSTRAP = `<script>
 })();
 </script>`;
 
-/** The page with the bootstrap placed before any of its own scripts. */
+// Pasted HTML may name pictures anywhere; the page loads only its own, data: and blob: ones, so
+// writing or reading a post never reaches an outside host.
+export const FRAME_POLICY = `<meta http-equiv="Content-Security-Policy" content="img-src 'self' data: blob:">`;
+
+/** The page with its policy and the bootstrap placed before any of its own content. */
 export function withBootstrap(html: string): string {
   const head = /<head[^>]*>/i.exec(html);
-  if (!head) return BOOTSTRAP + html;
+  if (!head) return FRAME_POLICY + BOOTSTRAP + html;
   const at = head.index + head[0].length;
-  return html.slice(0, at) + BOOTSTRAP + html.slice(at);
+  return html.slice(0, at) + FRAME_POLICY + BOOTSTRAP + html.slice(at);
 }

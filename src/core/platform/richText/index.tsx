@@ -13,7 +13,14 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef } from 'rea
 import { View } from 'react-native';
 
 import type { RichTextHandle, RichTextViewProps } from './types';
-import { LINK_TAP_SCRIPT, linkPressOf, pageCss, parsePageMessage, pictureCss } from './pageScripts';
+import {
+  LINK_TAP_SCRIPT,
+  insertLinkScript,
+  linkPressOf,
+  pageCss,
+  parsePageMessage,
+  pictureCss,
+} from './pageScripts';
 
 export type * from './types';
 export { NO_FORMATS } from './formats';
@@ -94,7 +101,8 @@ export const RichTextView = forwardRef<RichTextHandle, RichTextViewProps>(functi
       toggleUnderline: () => editor.toggleUnderline(),
       toggleBulletList: () => editor.toggleBulletList(),
       toggleOrderedList: () => editor.toggleOrderedList(),
-      setLink: (url) => editor.setLink(url),
+      insertLink: (text, url) =>
+        text && url ? editor.injectJS(insertLinkScript(text, url)) : editor.setLink(url),
       setImage: (src) => editor.setImage(src),
       injectScript: (script) => editor.injectJS(script),
     }),

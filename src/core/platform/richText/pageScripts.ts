@@ -32,6 +32,24 @@ export function pageCss(textColor: string): string {
   `;
 }
 
+/**
+ * Replaces the selection with `text` linked to `url`, through the page's own editor. Both enter
+ * only as JSON string values, so neither can end a string or add code.
+ */
+export function insertLinkScript(text: string, url: string): string {
+  return `(function () {
+  var root = document.querySelector('.ProseMirror');
+  var editor = root && root.editor;
+  if (!editor) return;
+  editor.chain().focus().insertContent({
+    type: 'text',
+    text: ${JSON.stringify(text)},
+    marks: [{ type: 'link', attrs: { href: ${JSON.stringify(url)} } }]
+  }).run();
+})();
+true;`;
+}
+
 /** A link tap the page reported, if this parsed message is one. */
 export function linkPressOf(message: unknown): string | null {
   if (typeof message !== 'object' || message === null) return null;

@@ -10,8 +10,11 @@ export type RichTextHandle = {
   toggleUnderline(): void;
   toggleBulletList(): void;
   toggleOrderedList(): void;
-  /** Makes the current selection a link to `url` (an empty `url` is the editor's to handle). */
-  setLink(url: string): void;
+  /**
+   * Puts a link to `url` reading `text` in place of the selection; without a text or a target,
+   * the editor links or unlinks the selection itself.
+   */
+  insertLink(text: string, url: string): void;
   /** Places a picture at the cursor. */
   setImage(src: string): void;
   /** Runs a script inside the editor's page. */

@@ -48,7 +48,7 @@ export function AddBlog() {
 
   const handleMessage = useCallback((message: unknown) => {
     const link = parseLinkMessage(message);
-    if (link) richText.current?.setLink(link.linkUrl);
+    if (link) richText.current?.insertLink(link.value, link.linkUrl);
   }, []);
 
   return (

@@ -209,9 +209,13 @@ describe('blog composer', () => {
     act(() => {
       richTextFake.post({ data: { type: 'other', value: 'v', linkUrl: 'https://evil.test' } });
       richTextFake.post('junk');
-      richTextFake.post({ data: { type: 'link', value: 'v', linkUrl: 'https://example.com/"x"' } });
+      richTextFake.post({
+        data: { type: 'link', value: 'the guide', linkUrl: 'https://example.com/"x"' },
+      });
     });
-    expect(richTextFake.calls.slice(1)).toEqual(['setLink https://example.com/"x"']);
+    expect(richTextFake.calls.slice(1)).toEqual([
+      'insertLink the guide -> https://example.com/"x"',
+    ]);
   });
 
   test('Next opens the preview with the values of that moment; a tapped link opens only as an address', async () => {

@@ -7,17 +7,12 @@ import { cardSizes } from './announcementPage';
 export const { cardWidth, bodyMaxHeight } = cardSizes(screenWidth, screenHeight);
 
 export const styles = StyleSheet.create({
+  // The modal's own layer is the window.
   dim: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: screenWidth,
-    height: screenHeight,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
-    zIndex: 10,
-    elevation: 10,
   },
   header: {
     width: cardWidth,

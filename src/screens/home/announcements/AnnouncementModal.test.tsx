@@ -10,9 +10,11 @@ import { AutoSizingImage } from './AutoSizingImage';
 
 jest.mock('../../../core/platform/links', () => require('../../../testing/fakes/links'));
 const mockNavigate = jest.fn();
+let mockHomeInFront = true;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
+  useIsFocused: () => mockHomeInFront,
 }));
 
 const settle = () => act(async () => {});
@@ -21,6 +23,7 @@ let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   linksFake.reset();
   mockNavigate.mockReset();
+  mockHomeInFront = true;
   logs = captureLogs();
 });
 afterEach(() => logs.restore());
@@ -135,6 +138,19 @@ describe('AnnouncementModal', () => {
     fireEvent.press(screen.getByLabelText('Donate'));
     expect(mockNavigate).toHaveBeenCalledWith('Donation', undefined, { pop: true });
     expect(screen.getByTestId('announcement-modal')).toBeTruthy();
+  });
+
+  it('steps aside while a page opened over Home is in front, and is found on its page again', () => {
+    const pages = [page('a'), page('b', { buttonLabel: 'Donate', buttonUrl: 'Donation' })];
+    const { rerender } = render(<AnnouncementModal announcements={pages} onFinish={jest.fn()} />);
+    fireEvent.press(screen.getByLabelText('Next'));
+    fireEvent.press(screen.getByLabelText('Donate'));
+    mockHomeInFront = false;
+    rerender(<AnnouncementModal announcements={pages} onFinish={jest.fn()} />);
+    expect(screen.queryByTestId('announcement-modal')).toBeNull();
+    mockHomeInFront = true;
+    rerender(<AnnouncementModal announcements={pages} onFinish={jest.fn()} />);
+    expect(screen.getByText('Message b')).toBeTruthy();
   });
 
   it('hides when the list becomes empty', () => {

@@ -1,8 +1,9 @@
 // The server's announcements over Home, one page each, paged with "Previous", "Next" and
-// "Finish". It lies over Home itself, so a page opened by its button returns to it.
-import { useNavigation } from '@react-navigation/native';
+// "Finish". It dims the whole window, tab bar included, while Home is in front; a page opened by
+// its button covers it, and it is found again on the way back.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { navigateToNamed, type Navigation } from '../../../core/navigation/navigateTo';
@@ -39,6 +40,7 @@ export function handleCTAPress(navigation: Navigation, target: unknown): void {
 
 export function AnnouncementModal({ announcements, onFinish }: AnnouncementModalProps) {
   const navigation = useNavigation();
+  const focused = useIsFocused();
   const [source, setSource] = useState<Announcement[] | null>(null);
   const [pages, setPages] = useState<Announcement[]>([]);
   const [visible, setVisible] = useState(false);
@@ -65,76 +67,79 @@ export function AnnouncementModal({ announcements, onFinish }: AnnouncementModal
   const buttonLabel = textOf(page.buttonLabel);
 
   return (
-    <View style={styles.dim} testID="announcement-modal" accessibilityViewIsModal>
-      <View style={styles.header}>
-        <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
-          {pageTitle(page.title)}
-        </Text>
-        {date ? <Text style={styles.date}>{date}</Text> : null}
-      </View>
-      <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.body}>
-        <Animated.View
-          key={`${String(page.id)}-${index}`}
-          entering={FadeIn.duration(150)}
-          exiting={FadeOut.duration(150)}
-          style={styles.pageArea}
-        >
-          <ScrollView showsVerticalScrollIndicator testID="announcement-page">
-            {imageUrl ? (
-              <AutoSizingImage uri={imageUrl} maxWidth={cardWidth - 40} maxHeight={300} />
-            ) : null}
-            <Text
-              style={[
-                TextStyles.xxl,
-                styles.message,
-                { fontFamily: 'Inter_500Medium' },
-                imageUrl ? styles.messageWithImage : styles.messageAlone,
-              ]}
-            >
-              {textOf(page.message)}
-            </Text>
-          </ScrollView>
-        </Animated.View>
-        <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${pages.length}`}>
-          {pages.map((item, i) => (
-            <View
-              key={`${String(item.id)}-${i}`}
-              testID="announcement-dot"
-              style={[styles.dot, { backgroundColor: i === index ? '#003E9E' : '#ccc' }]}
-            />
-          ))}
+    // Only "Finish" closes it: the system back asks nothing of it.
+    <Modal visible={focused} transparent animationType="none" onRequestClose={() => undefined}>
+      <View style={styles.dim} testID="announcement-modal" accessibilityViewIsModal>
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header" numberOfLines={2}>
+            {pageTitle(page.title)}
+          </Text>
+          {date ? <Text style={styles.date}>{date}</Text> : null}
         </View>
-        {buttonLabel ? (
-          <Pressable
-            style={styles.cta}
-            accessibilityRole="button"
-            accessibilityLabel={buttonLabel}
-            onPress={() => handleCTAPress(navigation, page.buttonUrl)}
+        <Animated.View entering={FadeIn} exiting={FadeOut} style={styles.body}>
+          <Animated.View
+            key={`${String(page.id)}-${index}`}
+            entering={FadeIn.duration(150)}
+            exiting={FadeOut.duration(150)}
+            style={styles.pageArea}
           >
-            <Text style={styles.ctaLabel}>{buttonLabel}</Text>
-          </Pressable>
-        ) : null}
-        <View style={styles.navRow}>
-          {index > 0 ? (
+            <ScrollView showsVerticalScrollIndicator testID="announcement-page">
+              {imageUrl ? (
+                <AutoSizingImage uri={imageUrl} maxWidth={cardWidth - 40} maxHeight={300} />
+              ) : null}
+              <Text
+                style={[
+                  TextStyles.xxl,
+                  styles.message,
+                  { fontFamily: 'Inter_500Medium' },
+                  imageUrl ? styles.messageWithImage : styles.messageAlone,
+                ]}
+              >
+                {textOf(page.message)}
+              </Text>
+            </ScrollView>
+          </Animated.View>
+          <View style={styles.dots} accessibilityLabel={`Page ${index + 1} of ${pages.length}`}>
+            {pages.map((item, i) => (
+              <View
+                key={`${String(item.id)}-${i}`}
+                testID="announcement-dot"
+                style={[styles.dot, { backgroundColor: i === index ? '#003E9E' : '#ccc' }]}
+              />
+            ))}
+          </View>
+          {buttonLabel ? (
             <Pressable
-              style={[styles.navButton, styles.shared, styles.previous]}
+              style={styles.cta}
               accessibilityRole="button"
-              accessibilityLabel="Previous"
-              onPress={() => setIndex(index - 1)}
+              accessibilityLabel={buttonLabel}
+              onPress={() => handleCTAPress(navigation, page.buttonUrl)}
             >
-              <Text style={styles.previousLabel}>Previous</Text>
+              <Text style={styles.ctaLabel}>{buttonLabel}</Text>
             </Pressable>
           ) : null}
-          <Pressable
-            style={[styles.navButton, styles.main, index > 0 ? styles.shared : null]}
-            accessibilityRole="button"
-            accessibilityLabel={last ? 'Finish' : 'Next'}
-            onPress={last ? finish : () => setIndex(index + 1)}
-          >
-            <Text style={styles.mainLabel}>{last ? 'Finish' : 'Next'}</Text>
-          </Pressable>
-        </View>
-      </Animated.View>
-    </View>
+          <View style={styles.navRow}>
+            {index > 0 ? (
+              <Pressable
+                style={[styles.navButton, styles.shared, styles.previous]}
+                accessibilityRole="button"
+                accessibilityLabel="Previous"
+                onPress={() => setIndex(index - 1)}
+              >
+                <Text style={styles.previousLabel}>Previous</Text>
+              </Pressable>
+            ) : null}
+            <Pressable
+              style={[styles.navButton, styles.main, index > 0 ? styles.shared : null]}
+              accessibilityRole="button"
+              accessibilityLabel={last ? 'Finish' : 'Next'}
+              onPress={last ? finish : () => setIndex(index + 1)}
+            >
+              <Text style={styles.mainLabel}>{last ? 'Finish' : 'Next'}</Text>
+            </Pressable>
+          </View>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }

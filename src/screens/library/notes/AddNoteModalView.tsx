@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { showSnackbar } from '../../../core/platform/snackbar';
 import { addCollection } from '../../../core/state/playbackSlice';
 import { useAppSelector, type RootState } from '../../../core/state/store';
-import { Images, Typography } from '../../../ui';
+import { Images, Typography, palette } from '../../../ui';
 import {
   FIRST_HIGHLIGHT_COLOR,
   formStartFor,
@@ -146,6 +146,7 @@ function NoteForm({
           testID="note-title"
           style={styles.field}
           placeholder="Title"
+          placeholderTextColor={palette.placeholder}
           maxLength={TITLE_MAX}
           value={title}
           onChangeText={(text) => {
@@ -160,6 +161,7 @@ function NoteForm({
           testID="note-text"
           style={[styles.field, styles.noteField]}
           placeholder="Note"
+          placeholderTextColor={palette.placeholder}
           multiline
           numberOfLines={4}
           maxLength={NOTE_MAX}
