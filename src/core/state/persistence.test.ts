@@ -457,13 +457,18 @@ describe('writing the persisted document', () => {
     expect(storedDocument().app).toMatchObject({ isConnected: true });
   });
 
-  test('going to the background writes a gathered change at once', async () => {
+  test('going to the background writes a gathered change before the handler returns', async () => {
     const { store } = newStore({ gatherMs: 60_000 });
     await wait(0);
     store.dispatch(setNetworkStatus(false));
     appLifecycleFake.goToBackground();
-    await wait(5);
+    // Nothing awaited: a page going away may run no later task.
     expect(storedDocument().app).toEqual({ app_state: 1, isConnected: false });
+    await wait(5);
+    expect(keyValue.calls.filter((c) => c.startsWith('setItem'))).toEqual([
+      `setItemNow ${STORAGE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+    ]);
   });
 
   test('a document that could not be read is never overwritten in that run', async () => {

@@ -148,6 +148,11 @@ export type DocumentStorage = {
   removeItem(key: string): Promise<void>;
   /** Writes a gathered change now. */
   flush(): Promise<void>;
+  /**
+   * As the page goes away: a gathered change, or a write not yet landed, also goes where the
+   * store can write at once (when it has such a place), then on as `flush` would.
+   */
+  flushBeforeLeaving(): Promise<void>;
   readonly writesBlocked: boolean;
 };
 
@@ -171,6 +176,16 @@ export function createDocumentStorage(
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
+  // The text of the last write handed to the store until it has landed.
+  let unconfirmed: string | null = null;
+
+  function writeAtOnce(text: string) {
+    try {
+      documentStore.setItemNow?.(STORAGE_KEY, text);
+    } catch (error) {
+      logger.warn('Error writing the persisted state before leaving:', error);
+    }
+  }
 
   function enqueue(task: () => Promise<void>): Promise<void> {
     const run = queue.then(task);
@@ -178,12 +193,16 @@ export function createDocumentStorage(
     return run;
   }
 
-  function writePending(): Promise<void> {
+  function writePending(leaving = false): Promise<void> {
     if (timer) clearTimeout(timer);
     timer = null;
     const staged = pending;
     pending = null;
-    if (!staged || blocked) return queue;
+    if (blocked) return queue;
+    if (!staged) {
+      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed);
+      return queue;
+    }
     lastWriteAt = Date.now();
     let text: string;
     try {
@@ -192,9 +211,12 @@ export function createDocumentStorage(
       logger.warn('Error encoding the persisted state:', error);
       return queue;
     }
+    if (leaving) writeAtOnce(text);
+    unconfirmed = text;
     return enqueue(async () => {
       try {
         await documentStore.setItem(STORAGE_KEY, text);
+        if (unconfirmed === text) unconfirmed = null;
         failureTold = false;
       } catch (error) {
         // The last document written stays as it was; the next change writes the whole state again.
@@ -250,6 +272,9 @@ export function createDocumentStorage(
     },
     flush() {
       return writePending();
+    },
+    flushBeforeLeaving() {
+      return writePending(true);
     },
   };
 }
@@ -346,7 +371,9 @@ export function createPersistence(
   function attach(store: Store, persistor: Persistor) {
     persistorRef = persistor;
     appLifecycle.onBackground(() => {
-      void flush();
+      // Synchronous up to the store's write at once: the page may be gone after this handler.
+      void persistor.flush();
+      void storage.flushBeforeLeaving().then(sessionTokenWritten);
     });
     const startTokenSync = () => {
       let lastToken = restoredToken ?? '';

@@ -30,5 +30,34 @@ function indexedDbStore(): KeyValueStore {
   };
 }
 
-/** For entries of any size: the stored document. */
-export const documentStore: KeyValueStore = movingStore(indexedDbStore(), keyValue);
+/**
+ * For entries of any size: the stored document. A write made as the page goes away may never
+ * land in IndexedDB, so it also goes into localStorage at once, and is removed from there when a
+ * later write has landed; the next start reads (and moves) it first.
+ */
+function createDocumentStore(): KeyValueStore {
+  const target = indexedDbStore();
+  const moved = movingStore(target, keyValue);
+  let writes = 0;
+  const written = new Map<string, number>();
+  return {
+    getItem: moved.getItem,
+    async setItem(key, value) {
+      const write = ++writes;
+      await target.setItem(key, value);
+      const now = written.get(key);
+      if (now !== undefined && write > now) {
+        written.delete(key);
+        window.localStorage.removeItem(key);
+      }
+    },
+    setItemNow(key, value) {
+      const write = ++writes;
+      window.localStorage.setItem(key, value);
+      written.set(key, write);
+    },
+    removeItem: moved.removeItem,
+  };
+}
+
+export const documentStore: KeyValueStore = createDocumentStore();

@@ -2,16 +2,15 @@ import { logger } from '../../utils/logger';
 import type { KeyValueStore } from './types';
 
 /**
- * A store that takes over the entries of an older one: an entry found only in the old store is
- * read there once, written to the new one and then removed from the old.
+ * A store that takes over the entries of an older one: an entry found in the old store is read
+ * there once, written to the new one and then removed from the old. The old store is read first,
+ * so an entry written there later (a write at the page's unload) wins.
  */
 export function movingStore(target: KeyValueStore, legacy: KeyValueStore): KeyValueStore {
   return {
     async getItem(key) {
-      const value = await target.getItem(key);
-      if (value !== null) return value;
       const old = await legacy.getItem(key);
-      if (old === null) return null;
+      if (old === null) return target.getItem(key);
       try {
         await target.setItem(key, old);
         await legacy.removeItem(key);
