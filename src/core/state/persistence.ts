@@ -176,8 +176,8 @@ export function createDocumentStorage(
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
-  // The text of the last write handed to the store until it has landed.
-  let unconfirmed: string | null = null;
+  // The last write handed to the store, until it has landed.
+  let unconfirmed: { text: string } | null = null;
 
   function writeAtOnce(text: string) {
     try {
@@ -200,7 +200,7 @@ export function createDocumentStorage(
     pending = null;
     if (blocked) return queue;
     if (!staged) {
-      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed);
+      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed.text);
       return queue;
     }
     lastWriteAt = Date.now();
@@ -212,11 +212,12 @@ export function createDocumentStorage(
       return queue;
     }
     if (leaving) writeAtOnce(text);
-    unconfirmed = text;
+    const write = { text };
+    unconfirmed = write;
     return enqueue(async () => {
       try {
         await documentStore.setItem(STORAGE_KEY, text);
-        if (unconfirmed === text) unconfirmed = null;
+        if (unconfirmed === write) unconfirmed = null;
         failureTold = false;
       } catch (error) {
         // The last document written stays as it was; the next change writes the whole state again.
