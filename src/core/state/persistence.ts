@@ -122,7 +122,7 @@ export function decodeDocument(text: string): PersistedDocument | undefined {
   const doc: StoredRecord = {};
   for (const [key, raw] of Object.entries(outer)) {
     // Keys of old versions that the migration drops may hold anything; they are not read.
-    if (DROPPED_KEYS.includes(key)) continue;
+    if (DROPPED_KEYS.includes(key) || PROTOTYPE_KEYS.includes(key)) continue;
     let value: unknown;
     try {
       value = typeof raw === 'string' ? JSON.parse(raw) : raw;
