@@ -49,8 +49,6 @@ const playlist = record(
 );
 const item = record({});
 
-const settingsDefaults = defaultUserSettings;
-
 /** By slice and field; a field not named here is checked against its initial value's kind. */
 export const STORED_SHAPES: Record<string, Record<string, Shape>> = {
   playback: {
@@ -90,19 +88,19 @@ export const STORED_SHAPES: Record<string, Record<string, Shape>> = {
       {
         timeSkip: record(
           { forward: number, backward: number },
-          fillFrom(settingsDefaults.timeSkip),
+          fillFrom(defaultUserSettings.timeSkip),
         ),
         notifications: boolean,
         introScene: record(
           { show: boolean, lastStepSeen: boolean, showWelcome: boolean },
-          fillFrom(settingsDefaults.introScene),
+          fillFrom(defaultUserSettings.introScene),
         ),
         keepScreenOn: boolean,
         bottomPlayer: record({ index: number, height: number }),
       },
       {
-        timeSkip: () => ({ ...settingsDefaults.timeSkip }),
-        introScene: () => ({ ...settingsDefaults.introScene }),
+        timeSkip: () => ({ ...defaultUserSettings.timeSkip }),
+        introScene: () => ({ ...defaultUserSettings.introScene }),
       },
     ),
   },
