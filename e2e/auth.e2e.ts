@@ -6,6 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
 import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { storedDocumentText } from './support/handle';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -131,7 +132,7 @@ test('sign up, confirm with the mailed code, log in: Home shows the initials; no
 
   const token = (await state(page)).user.authToken as string;
   expect(token.length).toBeGreaterThan(10);
-  const stored = (await page.evaluate(() => window.localStorage.getItem('persist:root'))) ?? '';
+  const stored = (await storedDocumentText(page)) ?? '';
   const log = logLines.join('\n');
   for (const secret of [PASSWORD, token, code]) {
     expect(stored).not.toContain(secret);

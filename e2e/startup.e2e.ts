@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { passTour, skipAnnouncements } from './support/app';
 import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { storedDocumentText } from './support/handle';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -26,7 +27,7 @@ function appState(page: Page, slice: string, field: string) {
 }
 
 async function storedDocument(page: Page): Promise<Record<string, Record<string, unknown>> | null> {
-  const text = await page.evaluate(() => window.localStorage.getItem('persist:root'));
+  const text = await storedDocumentText(page);
   if (!text) return null;
   const outer = JSON.parse(text) as Record<string, string>;
   return Object.fromEntries(Object.entries(outer).map(([k, v]) => [k, JSON.parse(v)]));
@@ -62,7 +63,7 @@ test('a fresh start passes the splash and the busy view and opens at the onboard
   await context.close();
 });
 
-test('the persisted document is written with version 12 and survives a reload', async () => {
+test('the persisted document is written with its version and survives a reload', async () => {
   const { page, context } = await newPhone(browser);
   // Seed a document from an earlier run before the app's code first loads.
   await page.route('**/*.js', (route) => route.abort());
@@ -80,7 +81,7 @@ test('the persisted document is written with version 12 and survives a reload', 
   expect(await appState(page, 'playerSettings', 'speed')).toBe(1.5);
   await waitUntil(async () => (await storedDocument(page))?.app?.app_state === 0);
   const written = await storedDocument(page);
-  expect(written?._persist).toEqual({ version: 12, rehydrated: true });
+  expect(written?._persist).toEqual({ version: 13, rehydrated: true });
   expect(written?.playerSettings).toEqual({ speed: 1.5, sleepTimer: null });
   expect(Object.keys(written ?? {}).sort()).toEqual(
     ['_persist', 'announcements', 'app', 'downloads', 'playback', 'playerSettings', 'user'].sort(),
@@ -89,7 +90,9 @@ test('the persisted document is written with version 12 and survives a reload', 
   await page.reload();
   await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   expect(await appState(page, 'playerSettings', 'speed')).toBe(1.5);
-  expect((await storedDocument(page))?._persist).toEqual({ version: 12, rehydrated: true });
+  expect((await storedDocument(page))?._persist).toEqual({ version: 13, rehydrated: true });
+  // The old entry was moved, not copied.
+  expect(await page.evaluate(() => window.localStorage.getItem('persist:root'))).toBeNull();
   await context.close();
 });
 

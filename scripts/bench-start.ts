@@ -3,7 +3,7 @@
 // Usage: npm run bench:start [-- --runs 7 --play-seconds 20 --no-build --trace --start-only]
 // --trace also records one seeded start in chromium's tracer and prints its timeline (requests,
 // and the tasks of the page's main thread and workers) up to the first row; --start-only skips the
-// taps and the playback.
+// taps, the playback and the large library.
 import { spawn, execFileSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -187,8 +187,76 @@ async function makeSeed(browser: Browser): Promise<Seed> {
     }
     return out;
   });
+  // The document lives in IndexedDB; seeded into localStorage, the app moves it back at start.
+  const stored = (await page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('app-state', 1);
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const get = open.result.transaction('entries').objectStore('entries').get('persist:root');
+      get.onsuccess = () => resolve(get.result ?? null);
+      get.onerror = () => reject(get.error);
+    };
+  })`)) as string | null;
+  if (stored && !seed['persist:root']) seed['persist:root'] = stored;
   await context.close();
   return seed;
+}
+
+/** The returning listener's state with 50 playlists of 100 tracks, 500 clips and 500 notes. */
+function largeLibrary(seed: Seed): Seed {
+  const outer = JSON.parse(seed['persist:root']) as Record<string, string>;
+  const playback = JSON.parse(outer.playback) as Record<string, unknown> & {
+    tracksData: { id: string; subTitle: string }[];
+    playlists: Record<string, unknown>;
+  };
+  const ids = playback.tracksData.map((t) => t.id);
+  if (ids.length !== 114) throw new Error('the seed holds no catalogue');
+  for (let p = 0; p < 50; p++) {
+    const id = `bench-playlist-${p}`;
+    const tracks = Array.from({ length: 100 }, (_, i) => ids[(p + i * 7) % ids.length]);
+    playback.playlists[id] = { playlistId: id, playlistName: `Playlist ${p + 1}`, tracks };
+  }
+  // Shaped as the read mode stores them: the theme with its verses, and the verses' text.
+  const theme = (i: number) => {
+    const chapter = 1 + (i % 114);
+    const verses = Array.from({ length: 5 }, (_, v) => ({
+      id: i * 10 + v,
+      chapter_number: chapter,
+      verse_number: v + 1,
+      verse_key: `${chapter}:${v + 1}`,
+      text_english:
+        'And it is He who sends down rain from the sky, and We produce thereby growth. '.repeat(2),
+    }));
+    return {
+      id: 100000 + i,
+      chapter_number: chapter,
+      theme_name_english: `Theme ${i}`,
+      theme_text_english: null,
+      start_verse: 1,
+      end_verse: 5,
+      start_time_ms: i * 1000,
+      end_time_ms: i * 1000 + 30000,
+      start_time_seconds: i,
+      end_time_seconds: i + 30,
+      verses,
+      chapter_name_english: playback.tracksData[chapter - 1].subTitle,
+    };
+  };
+  const audio = Array.from({ length: 500 }, (_, i) => ({
+    ...theme(i),
+    text_english: theme(i)
+      .verses.map((v) => v.text_english)
+      .join(' '),
+  }));
+  const notes = Array.from({ length: 500 }, (_, i) => ({
+    ...theme(i + 500),
+    highlight_color: '#FFE45C',
+    title: `Note ${i + 1}`,
+    note: '<p>' + 'A thought to come back to. '.repeat(8) + '</p>',
+  }));
+  playback.collections = { audio, notes };
+  outer.playback = JSON.stringify(playback);
+  return { ...seed, 'persist:root': JSON.stringify(outer) };
 }
 
 async function seeded(
@@ -339,6 +407,32 @@ async function runApp(browser: Browser, seed: Seed): Promise<AppRun> {
   return { paint, row, requests, kib: bytes / 1024 };
 }
 
+/** Milliseconds from the tap's pointerdown until the content's element exists. */
+async function tapTo(page: Page, click: () => Promise<void>, content: string): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __tap?: number; __seen?: Record<string, number> };
+    w.__seen = {};
+    document.addEventListener('pointerdown', () => (w.__tap = performance.now()), {
+      once: true,
+      capture: true,
+    });
+  });
+  await click();
+  const shown = await timeOf(page, content);
+  return shown - (await page.evaluate(() => (window as unknown as { __tap: number }).__tap));
+}
+
+/** The Library tab's first open, to its first playlist row (or its add button when it has none). */
+async function runLibraryOpen(browser: Browser, seed: Seed, content: string): Promise<number> {
+  const { context, page } = await seeded(browser, seed);
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await page.locator('[data-testid="surah-row-1"]').waitFor({ timeout: 60000 });
+  await page.waitForTimeout(6000);
+  const ms = await tapTo(page, () => page.locator('[data-testid="tab-Library"]').click(), content);
+  await context.close();
+  return ms;
+}
+
 /** Tap to the page's content: the surah page from its row, the player from "Listen Now". */
 async function runTaps(browser: Browser, seed: Seed): Promise<{ surah: number; player: number }> {
   const { context, page } = await seeded(browser, seed);
@@ -346,19 +440,7 @@ async function runTaps(browser: Browser, seed: Seed): Promise<{ surah: number; p
   await page.locator('[data-testid="surah-row-1"]').waitFor({ timeout: 60000 });
   // Let the background preloading of the other pages finish, as a listener's first minute would.
   await page.waitForTimeout(6000);
-  const tap = async (click: () => Promise<void>, content: string) => {
-    await page.evaluate(() => {
-      const w = window as unknown as { __tap?: number; __seen?: Record<string, number> };
-      w.__seen = {};
-      document.addEventListener('pointerdown', () => (w.__tap = performance.now()), {
-        once: true,
-        capture: true,
-      });
-    });
-    await click();
-    const shown = await timeOf(page, content);
-    return shown - (await page.evaluate(() => (window as unknown as { __tap: number }).__tap));
-  };
+  const tap = (click: () => Promise<void>, content: string) => tapTo(page, click, content);
   const surah = await tap(
     () => page.locator('[data-testid="surah-row-1"]').click(),
     '[data-testid="surah-screen"]',
@@ -372,27 +454,47 @@ async function runTaps(browser: Browser, seed: Seed): Promise<{ surah: number; p
   return { surah, player };
 }
 
-/** Main-thread time spent writing the stored document, per second of playback. */
-async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
+type PersistenceRun = { writeMs: number; taskMs: number };
+
+/**
+ * Per second of playback: main-thread time in storage write calls (localStorage and IndexedDB
+ * puts, whose value is copied on the caller's thread), and the main thread's whole task time.
+ */
+async function runPersistence(browser: Browser, seed: Seed): Promise<PersistenceRun> {
   const { context, page } = await seeded(browser, seed);
   await context.addInitScript(() => {
     const w = window as unknown as { __writeMs: number; __writes: number };
     w.__writeMs = 0;
     w.__writes = 0;
-    const setItem = Storage.prototype.setItem;
-    // Anonymous: a named function would carry the script runner's name helper into the page.
-    Storage.prototype.setItem = function (key: string, value: string) {
-      const start = performance.now();
-      try {
-        return setItem.call(this, key, value);
-      } finally {
-        w.__writeMs += performance.now() - start;
-        w.__writes += 1;
-        const log = w as unknown as { __keys?: string[] };
-        log.__keys = [...(log.__keys ?? []), key];
-      }
-    };
+    // The write calls, with where the key is among their arguments.
+    const calls: [Record<string, unknown>, string, number][] = [
+      [Storage.prototype as unknown as Record<string, unknown>, 'setItem', 0],
+      [IDBObjectStore.prototype as unknown as Record<string, unknown>, 'put', 1],
+    ];
+    for (const [proto, name, keyAt] of calls) {
+      const original = proto[name] as (...args: unknown[]) => unknown;
+      // Anonymous: a named function would carry the script runner's name helper into the page.
+      proto[name] = function (this: unknown, ...args: unknown[]) {
+        const start = performance.now();
+        try {
+          return original.apply(this, args);
+        } finally {
+          w.__writeMs += performance.now() - start;
+          w.__writes += 1;
+          const log = w as unknown as { __keys?: string[] };
+          log.__keys = [...(log.__keys ?? []), String(args[keyAt])];
+        }
+      };
+    }
   });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const taskSeconds = async () => {
+    const { metrics } = (await cdp.send('Performance.getMetrics')) as {
+      metrics: { name: string; value: number }[];
+    };
+    return metrics.find((m) => m.name === 'TaskDuration')?.value ?? NaN;
+  };
   await page.goto(`http://127.0.0.1:${APP_PORT}/`);
   await page.locator('[data-testid="surah-row-1"]').waitFor({ timeout: 60000 });
   await page.locator('[data-testid="mini-player-play"]').click();
@@ -404,7 +506,9 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
     w.__writes = 0;
     (w as unknown as { __keys: string[] }).__keys = [];
   });
+  const tasksBefore = await taskSeconds();
   await page.waitForTimeout(PLAY_SECONDS * 1000);
+  const tasksAfter = await taskSeconds();
   const { ms, writes, keys } = await page.evaluate(() => {
     const w = window as unknown as { __writeMs: number; __writes: number; __keys?: string[] };
     return { ms: w.__writeMs, writes: w.__writes, keys: w.__keys ?? [] };
@@ -414,7 +518,10 @@ async function runPersistence(browser: Browser, seed: Seed): Promise<number> {
   console.log(
     `  (${writes} storage writes, ${documentWrites} of the stored document, in ${PLAY_SECONDS} s of playback)`,
   );
-  return ms / PLAY_SECONDS;
+  return {
+    writeMs: ms / PLAY_SECONDS,
+    taskMs: ((tasksAfter - tasksBefore) * 1000) / PLAY_SECONDS,
+  };
 }
 
 const median = (values: number[]) => {
@@ -478,7 +585,15 @@ async function main(): Promise<void> {
     }
     const taps = [];
     for (let i = 0; i < (START_ONLY ? 0 : 3); i++) taps.push(await runTaps(browser, seed));
-    const persistence = START_ONLY ? NaN : await runPersistence(browser, seed);
+    const none: PersistenceRun = { writeMs: NaN, taskMs: NaN };
+    const persistence = START_ONLY ? none : await runPersistence(browser, seed);
+    const large = largeLibrary(seed);
+    const largePersistence = START_ONLY ? none : await runPersistence(browser, large);
+    const libraryOpen: number[] = [];
+    for (let i = 0; i < (START_ONLY ? 0 : 3); i++) {
+      libraryOpen.push(await runLibraryOpen(browser, seed, '[aria-label="Add New Playlist"]'));
+      libraryOpen.push(await runLibraryOpen(browser, large, '[aria-label="Open Playlist 1"]'));
+    }
 
     const blankReady = median(blank.map((r) => r.ready));
     const blankPaint = median(blank.map((r) => r.paint));
@@ -507,7 +622,21 @@ async function main(): Promise<void> {
         `player ${fmt(median(taps.map((t) => t.player)))} ms (goal < 100)`,
     );
     console.log(
-      `  persistence while playing: ${fmt(persistence, 2)} ms of storage writes per second (goal <= 1)`,
+      `  persistence while playing: ${fmt(persistence.writeMs, 2)} ms of storage writes per second (goal <= 1), ` +
+        `main thread busy ${fmt(persistence.taskMs, 0)} ms per second`,
+    );
+    const largeChars = large['persist:root'].length;
+    console.log(
+      `  large library (50 playlists x 100 tracks, 500 clips, 500 notes; ${fmt(largeChars / 1e6, 2)} M characters stored):`,
+    );
+    console.log(
+      `    persistence while playing: ${fmt(largePersistence.writeMs, 2)} ms of storage writes per second (goal <= 1), ` +
+        `main thread busy ${fmt(largePersistence.taskMs, 0)} ms per second`,
+    );
+    const small = libraryOpen.filter((_, i) => i % 2 === 0);
+    const big = libraryOpen.filter((_, i) => i % 2 === 1);
+    console.log(
+      `    Library tab first open: ${fmt(median(big))} ms (small library ${fmt(median(small))} ms; goal <= 150)`,
     );
   } finally {
     await browser.close();

@@ -24,3 +24,24 @@ export async function openPage(page: Page, name: string, params?: object): Promi
   const args = params ? `${JSON.stringify(name)}, ${JSON.stringify(params)}` : JSON.stringify(name);
   expect(await page.evaluate(`window.__APP_TEST__.navigation.open(${args})`)).toBe(true);
 }
+
+/** The persisted document's text where the app keeps it (IndexedDB), or null. */
+export function storedDocumentText(page: Page): Promise<string | null> {
+  return page.evaluate(`new Promise((resolve, reject) => {
+    const open = indexedDB.open('app-state', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('entries');
+    open.onerror = () => reject(open.error);
+    open.onsuccess = () => {
+      const db = open.result;
+      const get = db.transaction('entries').objectStore('entries').get('persist:root');
+      get.onsuccess = () => {
+        db.close();
+        resolve(typeof get.result === 'string' ? get.result : null);
+      };
+      get.onerror = () => {
+        db.close();
+        reject(get.error);
+      };
+    };
+  })`);
+}

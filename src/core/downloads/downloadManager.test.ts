@@ -338,6 +338,51 @@ describe('pause, resume and delete', () => {
     expect(logLines).toEqual([]);
   });
 
+  test('a download deleted while its finished file is looked at stays deleted', async () => {
+    const store = makeStore();
+    const first = queue(store, '2');
+    await settle();
+    const getInfo = files.getInfo.bind(files);
+    let deleting: Promise<unknown> | null = null;
+    jest.spyOn(files, 'getInfo').mockImplementation(async (uri) => {
+      const info = await getInfo(uri);
+      // The check after the transfer ends: the listener deletes the track just then.
+      if (uri === fileOf('2') && info.exists && !deleting) {
+        deleting = store.dispatch(deleteDownload('2'));
+        await deleting;
+      }
+      return info;
+    });
+    transferOf('2').complete(1000);
+    expect((await first).payload).toEqual({ trackId: '2' });
+    await settle();
+    expect(downloads(store).files['2']).toBeUndefined();
+    expect(files.stored.has(fileOf('2'))).toBe(false);
+  });
+
+  test('a file of a size never learnt is fetched again, not taken as finished', async () => {
+    const store = makeStore({
+      files: {
+        '2': {
+          url: urlOf('2'),
+          progress: 0.3,
+          fileSize: 0,
+          downloadedBytes: 300,
+          status: 'waiting',
+          resumeData: null,
+        },
+      },
+      queue: ['2'],
+      pausedDownloads: [],
+      currentDownload: null,
+    });
+    files.putFile(fileOf('2'), 300);
+    void store.dispatch(startNextDownload());
+    await settle();
+    expect(downloads(store).files['2'].status).toBe('downloading');
+    expect(transferOf('2').runs).toEqual(['start']);
+  });
+
   test('a resume that fails leaves the track paused with its resume data and frees the queue', async () => {
     const store = makeStore({
       files: {
@@ -431,7 +476,7 @@ describe('after a restart', () => {
   });
 
   test.each([
-    ['without resume data is fetched again from the start', null, 'start'],
+    ['without resume data continues from the bytes stored', null, 'resume'],
     ['with resume data continues from it', 'r2', 'resume'],
   ])('a download left "downloading" %s and the queue moves on', async (_, resumeData, run) => {
     const m = restartedManager();
@@ -446,11 +491,12 @@ describe('after a restart', () => {
     expect(transferOf('3').state).toBe('running');
   });
 
-  test('a transfer cut off by the page going away stays, continues after the restart, then the next', async () => {
+  test('a transfer cut off by the page going away continues from its stored bytes after the restart, then the next', async () => {
     const store = makeStore();
     const first = queue(store, '2');
     await settle();
     await queue(store, '3');
+    step('2', 400, 1000);
     transferOf('2').fail(new TransferInterruptedError());
     expect((await first).meta.requestStatus).toBe('fulfilled');
     await settle();
@@ -463,7 +509,8 @@ describe('after a restart', () => {
     await after.dispatch(m.restoreLocalDownloads());
     await new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
-    expect(transferOf('2').runs).toEqual(['start']);
+    expect(transferOf('2').runs).toEqual(['resume']);
+    expect(transferOf('2').written).toBe(400);
     transferOf('2').complete(1000);
     await settle();
     expect(downloads(after).files['2'].status).toBe('completed');

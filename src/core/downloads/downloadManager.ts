@@ -91,6 +91,7 @@ async function runTransfer(
   trackId: string,
   url: string,
   resumeData: string | null,
+  from: 'start' | 'stored' = resumeData === null ? 'start' : 'stored',
 ): Promise<RunOutcome> {
   const fileUri = trackFileUri(files.documentsUri, trackId);
   const token = nextToken++;
@@ -103,7 +104,7 @@ async function runTransfer(
   transfers.set(trackId, { download, token, state: 'running' });
   let file;
   try {
-    file = resumeData === null ? await download.start() : await download.resume();
+    file = from === 'start' ? await download.start() : await download.resume();
   } catch (error) {
     if (!isCurrentRecord(trackId, token)) return { completed: false };
     const record = transfers.get(trackId);
@@ -128,15 +129,19 @@ async function runTransfer(
   return { completed: true, fileSize };
 }
 
-/** A fresh fetch; its failure drops the track. */
+/**
+ * A fetch without resume data: fresh, or from the bytes a cut-off run left stored (`stored`).
+ * Its failure drops the track.
+ */
 async function fetchFromStart(
   dispatch: Dispatch,
   getState: GetState,
   trackId: string,
   url: string,
+  from: 'start' | 'stored' = 'start',
 ): Promise<EnqueueResult> {
   try {
-    const outcome = await runTransfer(dispatch, getState, trackId, url, null);
+    const outcome = await runTransfer(dispatch, getState, trackId, url, null, from);
     return outcome.completed
       ? { trackId, downloaded: true, fileSize: outcome.fileSize }
       : { trackId };
@@ -183,9 +188,10 @@ function settleCurrentDownload(dispatch: Dispatch, getState: GetState): boolean 
   }
   if (entry.status === 'downloading' && !isLive(currentDownload)) {
     const { url, resumeData } = entry;
+    // Cut off by a restart: what the last run stored is continued with a range request.
     const run = resumeData
       ? fetchFromResumeData(dispatch, getState, currentDownload, url, resumeData)
-      : fetchFromStart(dispatch, getState, currentDownload, url);
+      : fetchFromStart(dispatch, getState, currentDownload, url, 'stored');
     // Runs on its own; its failure is handled inside.
     run.catch(() => undefined);
   }

@@ -1,5 +1,6 @@
 // Migrations of the persisted document. A published migration is never edited: add a new one.
 import { DEFAULT_PLAYLIST_NAME, SURAH_ONE_DURATION } from './playbackSlice';
+import { TRACK_LIST_FIELDS, trackListsToStored, tracksById } from './storedTracks';
 
 export type StoredRecord = Record<string, unknown>;
 
@@ -105,6 +106,18 @@ export function migration12(state: PersistedDocument): PersistedDocument {
   return doc;
 }
 
+/** Playlists and unshuffled orders name catalogue tracks by id instead of holding copies. */
+export function migration13(state: PersistedDocument): PersistedDocument {
+  if (!isRecord(state.playback)) return state;
+  const playback = { ...state.playback };
+  const byId = tracksById(playback.tracksData);
+  for (const field of TRACK_LIST_FIELDS) {
+    if (field in playback) playback[field] = trackListsToStored(field, playback[field], byId);
+  }
+  return { ...state, playback };
+}
+
 export const migrations: Record<number, (state: PersistedDocument) => PersistedDocument> = {
   12: migration12,
+  13: migration13,
 };

@@ -2,16 +2,25 @@ import type { Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import { appLifecycleFake } from '../../testing/fakes/appLifecycle';
 import { keyValue } from '../../testing/fakes/keyValue';
+import { snackbarFake } from '../../testing/fakes/snackbar';
 import { secureStore } from '../../testing/fakes/secureStore';
 import { setLogSink } from '../utils/logger';
+import type { Track } from '../content/types';
 import { setAppState, setNetworkStatus } from './appSlice';
-import { createDocumentEncoder, STORAGE_KEY, whenRestored } from './persistence';
+import { addPlaylist, setTracksData } from './playbackSlice';
+import {
+  createDocumentEncoder,
+  STORAGE_KEY,
+  whenRestored,
+  WRITE_FAILED_MESSAGE,
+} from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
 import { createAppStore, flushPersistedState, persistor } from './store';
 
 jest.mock('../platform/keyValue', () => require('../../testing/fakes/keyValue'));
 jest.mock('../platform/secureStore', () => require('../../testing/fakes/secureStore'));
 jest.mock('../platform/appLifecycle', () => require('../../testing/fakes/appLifecycle'));
+jest.mock('../platform/snackbar', () => require('../../testing/fakes/snackbar'));
 
 const GATHER_MS = 30;
 const TOKEN = 'session-token-3f9a';
@@ -28,6 +37,7 @@ beforeAll(async () => {
 beforeEach(() => {
   keyValue.reset();
   secureStore.reset();
+  snackbarFake.shown = [];
   logLines = [];
   const capture = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
   setLogSink({ log: capture, warn: capture, error: capture });
@@ -75,7 +85,7 @@ async function startStore(reducer?: Reducer<RootState, UnknownAction>) {
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 describe('restoring the persisted document', () => {
-  test('a version-12 document is merged one level deep without migration', async () => {
+  test('a version-12 document is merged one level deep without migration 12', async () => {
     keyValue.data.set(
       STORAGE_KEY,
       encodeLikeRedux({
@@ -90,8 +100,11 @@ describe('restoring the persisted document', () => {
     expect(state.playerSettings).toEqual({ speed: 1.5, sleepTimer: null });
     expect(state.app).toEqual({ app_state: 0, isConnected: false });
     expect(state.user.appUserId).toBe('u-1');
-    // Replaced whole: no migration fills what the stored record lacks.
-    expect(state.user.settings).toEqual({ timeSkip: { forward: 30, backward: 10 } });
+    // Replaced whole, but for the nested records the screens read, filled from their defaults.
+    expect(state.user.settings).toEqual({
+      timeSkip: { forward: 30, backward: 10 },
+      introScene: { show: true, lastStepSeen: false, showWelcome: true },
+    });
     expect(state.downloads).toEqual(rootReducer(undefined, { type: 'init' }).downloads);
   });
 
@@ -130,7 +143,7 @@ describe('restoring the persisted document', () => {
     await whenRestored(created.persistor);
     const initial = rootReducer(undefined, { type: 'init' });
     const { _persist, ...state } = created.store.getState() as RootState & { _persist: unknown };
-    expect(_persist).toEqual({ version: 12, rehydrated: true });
+    expect(_persist).toEqual({ version: 13, rehydrated: true });
     expect(state).toEqual({ ...initial, user: { ...initial.user, authToken: TOKEN } });
     // The token arrives with the restore itself, not in a later change.
     expect(seen).toEqual([TOKEN]);
@@ -187,6 +200,170 @@ describe('restoring the persisted document', () => {
     expect(logLines.filter((line) => line.includes(`"${slice}.${field}"`))).toHaveLength(1);
   });
 
+  const v12 = { _persist: { version: 12, rehydrated: true } };
+  const surah = (id: string) => ({ id, url: `https://audio.test/${id}.mp3`, title: `Surah ${id}` });
+  test.each<[string, Record<string, unknown>, (state: RootState) => void]>([
+    [
+      'a playlist entry that is null',
+      {
+        playback: {
+          playlists: { night: null, day: { playlistId: 'day', playlistName: 'Day', tracks: [] } },
+        },
+      },
+      (state) => expect(Object.keys(state.playback.playlists)).toEqual(['day']),
+    ],
+    [
+      'playlists whose tracks are null or missing',
+      {
+        playback: {
+          playlists: {
+            a: { playlistId: 'a', playlistName: 'A', tracks: null },
+            b: { playlistId: 'b', playlistName: 'B' },
+          },
+        },
+      },
+      (state) => {
+        expect(state.playback.playlists.a.tracks).toEqual([]);
+        expect(state.playback.playlists.b.tracks).toEqual([]);
+      },
+    ],
+    [
+      'collections holding null and text items',
+      { playback: { collections: { audio: [null, 'clip', { id: 1 }], notes: [{ id: 2 }, 7] } } },
+      (state) =>
+        expect(state.playback.collections).toEqual({ audio: [{ id: 1 }], notes: [{ id: 2 }] }),
+    ],
+    [
+      'settings without an intro scene',
+      { user: { settings: { timeSkip: { forward: 30, backward: 30 }, keepScreenOn: true } } },
+      (state) => {
+        expect(state.user.settings.introScene).toEqual({
+          show: true,
+          lastStepSeen: false,
+          showWelcome: true,
+        });
+        expect(state.user.settings.keepScreenOn).toBe(true);
+      },
+    ],
+    [
+      'settings whose intro scene is null',
+      { user: { settings: { introScene: null, notifications: false } } },
+      (state) => {
+        expect(state.user.settings.introScene.showWelcome).toBe(true);
+        expect(state.user.settings.notifications).toBe(false);
+      },
+    ],
+    [
+      'a __proto__ key in a slice and in a map',
+      {
+        playback: JSON.parse(
+          '{"__proto__": {"polluted": 1}, "trackPositions": {"__proto__": {"x": 1}, "2": 30}}',
+        ),
+      },
+      (state) => {
+        expect(Object.getPrototypeOf(state.playback)).toBe(Object.prototype);
+        expect(state.playback.trackPositions).toEqual({ '2': 30 });
+      },
+    ],
+    [
+      'a downloads entry that is null',
+      {
+        downloads: {
+          files: {
+            '1': null,
+            '2': {
+              progress: 1,
+              fileSize: 9,
+              downloadedBytes: 9,
+              status: 'completed',
+              resumeData: null,
+            },
+          },
+        },
+      },
+      (state) => expect(Object.keys(state.downloads.files)).toEqual(['2']),
+    ],
+    [
+      'a track list holding a track without an id',
+      { playback: { tracksData: [surah('1'), { url: 'x' }, surah('2')] } },
+      (state) => expect(state.playback.tracksData.map((t) => t.id)).toEqual(['1', '2']),
+    ],
+  ])('a stored document with %s keeps the rest', async (_name, slices, check) => {
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({ ...slices, playerSettings: { speed: 1.5 }, ...v12 }),
+    );
+    const { store } = await startStore();
+    check(store.getState());
+    expect(store.getState().playerSettings.speed).toBe(1.5);
+    // One warning for each list or map that lost items; prototype keys and filled records pass quietly.
+    const quiet = _name.startsWith('a __proto__') || _name.startsWith('settings without');
+    const lists = _name.startsWith('collections') ? 2 : 1;
+    expect(logLines.filter((line) => line.includes('persisted'))).toHaveLength(quiet ? 0 : lists);
+  });
+
+  test('stored values of fields that start empty are restored', async () => {
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({
+        playerSettings: { speed: 1, sleepTimer: 600000 },
+        downloads: { currentDownload: '5', queue: ['5'] },
+        ...v12,
+      }),
+    );
+    const { store } = await startStore();
+    expect(store.getState().playerSettings.sleepTimer).toBe(600000);
+    expect(store.getState().downloads.currentDownload).toBe('5');
+  });
+
+  test('playlists are stored by track id and come back as the catalogue records', async () => {
+    const catalogue = [surah('1'), surah('2'), surah('3')] as unknown as Track[];
+    const elsewhere = { ...surah('900'), title: 'Not in the catalogue' } as unknown as Track;
+    const { store, persistence } = await startStore();
+    store.dispatch(setTracksData(catalogue));
+    store.dispatch(
+      addPlaylist({
+        playlistId: 'p',
+        playlistName: 'Mine',
+        tracks: [catalogue[2], elsewhere, catalogue[0]],
+      }),
+    );
+    await persistence.flush();
+    const stored = storedDocument().playback as {
+      playlists: Record<string, { tracks: unknown[] }>;
+    };
+    expect(stored.playlists.p.tracks).toEqual(['3', elsewhere, '1']);
+
+    const second = await startStore();
+    expect(second.store.getState().playback.playlists.p).toEqual({
+      playlistId: 'p',
+      playlistName: 'Mine',
+      tracks: [catalogue[2], elsewhere, catalogue[0]],
+    });
+  });
+
+  test('a version-12 document with track copies in its playlists restores them', async () => {
+    const catalogue = [surah('1'), { ...surah('2'), url: 'file:///2.mp3' }];
+    keyValue.data.set(
+      STORAGE_KEY,
+      encodeLikeRedux({
+        playback: {
+          tracksData: catalogue,
+          playlists: {
+            p: { playlistId: 'p', playlistName: 'Mine', tracks: [surah('2'), surah('1')] },
+          },
+          originalOrders: { p: [surah('1'), surah('2')] },
+        },
+        ...v12,
+      }),
+    );
+    const { store } = await startStore();
+    const { playlists, originalOrders } = store.getState().playback;
+    // The catalogue's record wins over an older copy, as the queue rebuild would choose.
+    expect(playlists.p.tracks).toEqual([catalogue[1], catalogue[0]]);
+    expect(originalOrders.p).toEqual(catalogue);
+  });
+
   test('keys the migration drops are dropped without a warning', async () => {
     keyValue.data.set(
       STORAGE_KEY,
@@ -234,7 +411,7 @@ describe('restoring the persisted document', () => {
 });
 
 describe('writing the persisted document', () => {
-  test('the document holds every slice as JSON text and version 12, and survives a new run', async () => {
+  test('the document holds every slice as JSON text and its version, and survives a new run', async () => {
     const { store, persistence } = await startStore();
     store.dispatch(setAppState(0));
     await persistence.flush();
@@ -242,7 +419,7 @@ describe('writing the persisted document', () => {
     const { _persist, ...slices } = store.getState() as RootState & { _persist: unknown };
     const { authToken: _omit, ...user } = slices.user;
     expect(text).toBe(
-      encodeLikeRedux({ ...slices, user, _persist: { version: 12, rehydrated: true } }),
+      encodeLikeRedux({ ...slices, user, _persist: { version: 13, rehydrated: true } }),
     );
 
     const second = await startStore();
@@ -280,13 +457,18 @@ describe('writing the persisted document', () => {
     expect(storedDocument().app).toMatchObject({ isConnected: true });
   });
 
-  test('going to the background writes a gathered change at once', async () => {
+  test('going to the background writes a gathered change before the handler returns', async () => {
     const { store } = newStore({ gatherMs: 60_000 });
     await wait(0);
     store.dispatch(setNetworkStatus(false));
     appLifecycleFake.goToBackground();
-    await wait(5);
+    // Nothing awaited: a page going away may run no later task.
     expect(storedDocument().app).toEqual({ app_state: 1, isConnected: false });
+    await wait(5);
+    expect(keyValue.calls.filter((c) => c.startsWith('setItem'))).toEqual([
+      `setItemNow ${STORAGE_KEY}`,
+      `setItem ${STORAGE_KEY}`,
+    ]);
   });
 
   test('a document that could not be read is never overwritten in that run', async () => {
@@ -300,15 +482,35 @@ describe('writing the persisted document', () => {
     expect(store.getState().app.isConnected).toBe(false);
   });
 
-  test('a failed write is logged and later writes go on', async () => {
+  test('a failed write keeps the last document, tells the listener once, and the next change tries again', async () => {
     const { store, persistence } = await startStore();
-    keyValue.failNext.setItem = new Error('quota exceeded');
     store.dispatch(setNetworkStatus(false));
     await persistence.flush();
+    const lastGood = keyValue.data.get(STORAGE_KEY);
+    for (const state of [1, 0]) {
+      keyValue.failNext.setItem = new Error('quota exceeded');
+      store.dispatch(setAppState(state));
+      await persistence.flush();
+    }
+    expect(keyValue.data.get(STORAGE_KEY)).toBe(lastGood);
+    expect(snackbarFake.shown.map((s) => s.text)).toEqual([WRITE_FAILED_MESSAGE]);
     expect(logLines).toContain('Error writing the persisted state: Error: quota exceeded');
     store.dispatch(setNetworkStatus(true));
     await persistence.flush();
-    expect(storedDocument().app).toMatchObject({ isConnected: true });
+    expect(storedDocument().app).toEqual({ app_state: 0, isConnected: true });
+  });
+
+  test('changes coming faster than the gather time still get written', async () => {
+    const { store } = await startStore();
+    keyValue.calls = [];
+    // A change every third of the gather time, for five gather times.
+    for (let i = 0; i < 15; i += 1) {
+      store.dispatch(setNetworkStatus(i % 2 === 0));
+      await wait(GATHER_MS / 3);
+    }
+    expect(
+      keyValue.calls.filter((c) => c === `setItem ${STORAGE_KEY}`).length,
+    ).toBeGreaterThanOrEqual(2);
   });
 
   test('the session token reaches secure storage but never the document or the log', async () => {

@@ -6,7 +6,8 @@ import type { Persistor, PersistConfig } from 'redux-persist';
 import { createMigrate } from 'redux-persist';
 
 import { appLifecycle } from '../platform/appLifecycle';
-import { keyValue } from '../platform/keyValue';
+import { documentStore } from '../platform/keyValue';
+import { showSnackbar } from '../platform/snackbar';
 import { logger } from '../utils/logger';
 import {
   DROPPED_KEYS,
@@ -16,10 +17,19 @@ import {
   type StoredRecord,
 } from './migrations';
 import { readSessionToken, sessionTokenWritten, writeSessionToken } from './sessionToken';
+import { PROTOTYPE_KEYS, restoredField } from './storedShape';
+import {
+  TRACK_LIST_FIELDS,
+  trackListsFromStored,
+  trackListsToStored,
+  tracksById,
+} from './storedTracks';
 
 export const PERSIST_KEY = 'root';
 export const STORAGE_KEY = 'persist:' + PERSIST_KEY;
-export const PERSIST_VERSION = 12;
+export const PERSIST_VERSION = 13;
+/** Shown once when the document could not be written; the next change tries again. */
+export const WRITE_FAILED_MESSAGE = 'Your latest changes could not be saved on this device.';
 /** Writes that follow each other within this time are gathered into one. */
 export const WRITE_GATHER_MS = 1000;
 
@@ -32,12 +42,13 @@ function escapeJsonText(text: string): string {
   return JSON.stringify(text).slice(1, -1);
 }
 
-type FieldCache = Map<string, { value: unknown; piece: string }>;
+type FieldCache = Map<string, { value: unknown; catalogue: unknown; piece: string }>;
 
 /**
  * Encodes the document exactly as JSON.stringify of the slices' JSON texts would, but keeps
  * the escaped text of every top-level field and re-encodes only fields whose value changed
- * (by reference), so a position save does not re-serialise the 114 tracks.
+ * (by reference), so a position save does not re-serialise the 114 tracks. Playlists name the
+ * tracks of `tracksData` by id, so they follow it too.
  */
 export function createDocumentEncoder(): (doc: Record<string, unknown>) => string {
   const slices = new Map<string, { value: unknown; text: string }>();
@@ -50,14 +61,23 @@ export function createDocumentEncoder(): (doc: Record<string, unknown>) => strin
     const omitted = OMITTED_FIELDS[key] ?? [];
     // Plain concatenation: engines keep it as a rope, so cached pieces are not copied here.
     let text = '';
+    const byTrackId = key === 'playback' ? TRACK_LIST_FIELDS : [];
+    let catalogue: ReturnType<typeof tracksById> | null = null;
     for (const field of Object.keys(value)) {
       if (omitted.includes(field)) continue;
       const fieldValue = value[field];
+      const tracksData = byTrackId.includes(field) ? value.tracksData : undefined;
       let cached = previous.get(field);
-      if (!cached || cached.value !== fieldValue) {
-        const json = JSON.stringify(fieldValue);
+      if (!cached || cached.value !== fieldValue || cached.catalogue !== tracksData) {
+        let stored = fieldValue;
+        if (tracksData !== undefined) {
+          catalogue ??= tracksById(tracksData);
+          stored = trackListsToStored(field, fieldValue, catalogue);
+        }
+        const json = JSON.stringify(stored);
         if (json === undefined) continue;
-        cached = { value: fieldValue, piece: escapeJsonText(JSON.stringify(field) + ':' + json) };
+        const piece = escapeJsonText(JSON.stringify(field) + ':' + json);
+        cached = { value: fieldValue, catalogue: tracksData, piece };
       }
       next.set(field, cached);
       text = text ? text + ',' + cached.piece : cached.piece;
@@ -102,7 +122,7 @@ export function decodeDocument(text: string): PersistedDocument | undefined {
   const doc: StoredRecord = {};
   for (const [key, raw] of Object.entries(outer)) {
     // Keys of old versions that the migration drops may hold anything; they are not read.
-    if (DROPPED_KEYS.includes(key)) continue;
+    if (DROPPED_KEYS.includes(key) || PROTOTYPE_KEYS.includes(key)) continue;
     let value: unknown;
     try {
       value = typeof raw === 'string' ? JSON.parse(raw) : raw;
@@ -128,6 +148,11 @@ export type DocumentStorage = {
   removeItem(key: string): Promise<void>;
   /** Writes a gathered change now. */
   flush(): Promise<void>;
+  /**
+   * As the page goes away: a gathered change, or a write not yet landed, also goes where the
+   * store can write at once (when it has such a place), then on as `flush` would.
+   */
+  flushBeforeLeaving(): Promise<void>;
   readonly writesBlocked: boolean;
 };
 
@@ -144,11 +169,23 @@ export function createDocumentStorage(
 ): DocumentStorage {
   const encode = createDocumentEncoder();
   let blocked = false;
+  // Told once per run of failed writes; a write that succeeds ends the run.
+  let failureTold = false;
   let lastWriteAt = -Infinity;
   let timerDue = 0;
   let pending: Record<string, unknown> | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
+  // The last write handed to the store, until it has landed.
+  let unconfirmed: { text: string } | null = null;
+
+  function writeAtOnce(text: string) {
+    try {
+      documentStore.setItemNow?.(STORAGE_KEY, text);
+    } catch (error) {
+      logger.warn('Error writing the persisted state before leaving:', error);
+    }
+  }
 
   function enqueue(task: () => Promise<void>): Promise<void> {
     const run = queue.then(task);
@@ -156,12 +193,16 @@ export function createDocumentStorage(
     return run;
   }
 
-  function writePending(): Promise<void> {
+  function writePending(leaving = false): Promise<void> {
     if (timer) clearTimeout(timer);
     timer = null;
     const staged = pending;
     pending = null;
-    if (!staged || blocked) return queue;
+    if (blocked) return queue;
+    if (!staged) {
+      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed.text);
+      return queue;
+    }
     lastWriteAt = Date.now();
     let text: string;
     try {
@@ -170,11 +211,21 @@ export function createDocumentStorage(
       logger.warn('Error encoding the persisted state:', error);
       return queue;
     }
+    if (leaving) writeAtOnce(text);
+    const write = { text };
+    unconfirmed = write;
     return enqueue(async () => {
       try {
-        await keyValue.setItem(STORAGE_KEY, text);
+        await documentStore.setItem(STORAGE_KEY, text);
+        if (unconfirmed === write) unconfirmed = null;
+        failureTold = false;
       } catch (error) {
+        // The last document written stays as it was; the next change writes the whole state again.
         logger.warn('Error writing the persisted state:', error);
+        if (!failureTold) {
+          failureTold = true;
+          showSnackbar({ text: WRITE_FAILED_MESSAGE, duration: 'long' });
+        }
       }
     });
   }
@@ -186,7 +237,7 @@ export function createDocumentStorage(
     async read() {
       let text: string | null;
       try {
-        text = await keyValue.getItem(STORAGE_KEY);
+        text = await documentStore.getItem(STORAGE_KEY);
       } catch (error) {
         blocked = true;
         logger.warn('Error reading the persisted state; it is left as stored:', error);
@@ -218,35 +269,29 @@ export function createDocumentStorage(
       pending = null;
       // The stored document is gone on purpose, so nothing is left to protect.
       blocked = false;
-      return enqueue(() => keyValue.removeItem(STORAGE_KEY));
+      return enqueue(() => documentStore.removeItem(STORAGE_KEY));
     },
     flush() {
       return writePending();
+    },
+    flushBeforeLeaving() {
+      return writePending(true);
     },
   };
 }
 
 type AnyState = Record<string, unknown>;
 
-type Kind = 'list' | 'record' | 'string' | 'number' | 'boolean' | 'absent';
-
-function kindOf(value: unknown): Kind | 'other' {
-  if (value === null || value === undefined) return 'absent';
-  if (Array.isArray(value)) return 'list';
-  if (isRecord(value)) return 'record';
-  const type = typeof value;
-  return type === 'string' || type === 'number' || type === 'boolean' ? type : 'other';
-}
-
-/** A field whose initial value is empty may hold anything; otherwise the kinds must agree. */
-function sameKind(stored: unknown, initial: unknown): boolean {
-  const expected = kindOf(initial);
-  return expected === 'absent' || kindOf(stored) === expected;
+/** The playlists' tracks named by id become the records of `tracksData` again. */
+function withTrackRecords(playback: StoredRecord): void {
+  const byId = tracksById(playback.tracksData);
+  for (const field of TRACK_LIST_FIELDS)
+    playback[field] = trackListsFromStored(field, playback[field], byId);
 }
 
 /**
  * Lays the stored slices over the live state one level deep (redux-persist's autoMergeLevel2),
- * with two differences: a field that changed since the store was created keeps its live value,
+ * each field checked at every level against the kinds it may hold, with two differences: a field that changed since the store was created keeps its live value,
  * and the session token read from secure storage goes into `user.authToken` in the same step.
  */
 export function createStateReconciler(initialState: AnyState) {
@@ -254,7 +299,8 @@ export function createStateReconciler(initialState: AnyState) {
     const merged: AnyState = { ...reduced };
     if (!isRecord(inbound)) return merged;
     for (const key of Object.keys(inbound)) {
-      if (key === '_persist' || key === SESSION_TOKEN_FIELD) continue;
+      if (key === '_persist' || key === SESSION_TOKEN_FIELD || PROTOTYPE_KEYS.includes(key))
+        continue;
       const live = reduced[key];
       const stored = inbound[key];
       const initial = initialState[key];
@@ -263,14 +309,12 @@ export function createStateReconciler(initialState: AnyState) {
       const omitted = OMITTED_FIELDS[key] ?? [];
       for (const field of Object.keys(stored)) {
         // A copy of the token inside an older document never beats the secure one.
-        if (omitted.includes(field)) continue;
+        if (omitted.includes(field) || PROTOTYPE_KEYS.includes(field)) continue;
         if (live[field] !== initial[field]) continue;
-        if (!sameKind(stored[field], initial[field])) {
-          logger.warn(`The persisted "${key}.${field}" has the wrong shape; it starts afresh.`);
-          continue;
-        }
-        slice[field] = stored[field];
+        const restored = restoredField(key, field, stored[field], initial[field]);
+        if (restored) slice[field] = restored.value;
       }
+      if (key === 'playback') withTrackRecords(slice);
       merged[key] = slice;
     }
     const token = inbound[SESSION_TOKEN_FIELD];
@@ -328,7 +372,9 @@ export function createPersistence(
   function attach(store: Store, persistor: Persistor) {
     persistorRef = persistor;
     appLifecycle.onBackground(() => {
-      void flush();
+      // Synchronous up to the store's write at once: the page may be gone after this handler.
+      void persistor.flush();
+      void storage.flushBeforeLeaving().then(sessionTokenWritten);
     });
     const startTokenSync = () => {
       let lastToken = restoredToken ?? '';

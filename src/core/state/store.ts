@@ -57,6 +57,7 @@ export const flushPersistedState = created.persistence.flush;
 export const spaceWritesWhile = created.spaceWritesWhile;
 
 registerTestHandle('store', store);
+registerTestHandle('flushPersistedState', flushPersistedState);
 
 export type AppStore = typeof store;
 export type AppDispatch = typeof store.dispatch;

@@ -1,4 +1,6 @@
 // Where the web build keeps its files: IndexedDB survives a reload and holds Blobs as they are.
+import { openIdbStore } from '../idb';
+
 export type StoredEntry = { kind: 'file'; blob: Blob } | { kind: 'dir' };
 
 export type BlobStore = {
@@ -7,53 +9,18 @@ export type BlobStore = {
   delete(key: string): Promise<void>;
 };
 
-const STORE = 'files';
-
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
-  });
-}
-
 export function createIndexedDbBlobStore(name = 'app-files'): BlobStore {
-  let opening: Promise<IDBDatabase> | null = null;
-  const open = (): Promise<IDBDatabase> => {
-    opening ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const req = indexedDB.open(name, 1);
-      req.onupgradeneeded = () => {
-        req.result.createObjectStore(STORE);
-      };
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => {
-        opening = null;
-        reject(req.error ?? new Error('IndexedDB could not be opened'));
-      };
-    });
-    return opening;
-  };
-  const run = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>) => {
-    const db = await open();
-    const tx = db.transaction(STORE, mode);
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
-      tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
-    });
-    const result = await request(work(tx.objectStore(STORE)));
-    await done;
-    return result;
-  };
+  const files = openIdbStore(name, 'files');
   return {
     async get(key) {
-      const value: unknown = await run('readonly', (s) => s.get(key));
+      const value: unknown = await files.run('readonly', (s) => s.get(key));
       return isStoredEntry(value) ? value : undefined;
     },
     async put(key, entry) {
-      await run('readwrite', (s) => s.put(entry, key));
+      await files.run('readwrite', (s) => s.put(entry, key));
     },
     async delete(key) {
-      await run('readwrite', (s) => s.delete(key));
+      await files.run('readwrite', (s) => s.delete(key));
     },
   };
 }

@@ -17,6 +17,7 @@ const FILE = `${WEB_DOCUMENTS_URI}PlaylistDownloads/2.mp3`;
 type Mode = 'normal' | 'ignoreRange' | 'shortRange' | 'notFound' | 'cutShort' | 'hold';
 let mode: Mode = 'normal';
 let release: (() => void) | null = null;
+let cut: (() => void) | null = null;
 const ranges: (string | undefined)[] = [];
 
 const server = http.createServer((req, res) => {
@@ -47,6 +48,7 @@ const server = http.createServer((req, res) => {
   if (mode === 'hold') {
     res.write(RECORDING.subarray(0, 20_000));
     release = () => res.end(RECORDING.subarray(20_000));
+    cut = () => res.destroy();
     return;
   }
   res.end(RECORDING);
@@ -126,10 +128,23 @@ test.each([
   expect(partial === null || partial.length < RECORDING.length).toBe(true);
 });
 
-test('a transfer cut off while the page goes away is an interruption, not a failure', async () => {
-  mode = 'cutShort';
-  const { download } = setup(undefined, () => true);
-  await expect(download().start()).rejects.toBeInstanceOf(TransferInterruptedError);
+test('a transfer cut off while the page goes away keeps what arrived; the next run asks for the rest', async () => {
+  mode = 'hold';
+  let leaving = false;
+  const { store, progress, download } = setup(undefined, () => leaving);
+  const run = download().start();
+  await untilReceived(progress, 20_000);
+  leaving = true;
+  cut?.();
+  await expect(run).rejects.toBeInstanceOf(TransferInterruptedError);
+  await new Promise((r) => setTimeout(r, 10));
+  expect((await storedBytes(store, partialUriOf(FILE)))?.length).toBe(20_000);
+
+  mode = 'normal';
+  const reloaded = setup(store);
+  expect(await reloaded.download().resume()).toEqual({ uri: FILE, size: RECORDING.length });
+  expect(ranges[ranges.length - 1]).toBe('bytes=20000-');
+  expect(await storedBytes(store, FILE)).toEqual(RECORDING);
 });
 
 describe('pause and resume', () => {

@@ -125,6 +125,13 @@ export function createWebFiles(
 
 type Stop = 'pause' | 'cancel';
 
+/**
+ * What arrived is kept under the temporary name as it comes, so a reload continues from there:
+ * each time a quarter more than was kept has arrived (at least this much), which bounds the
+ * bytes rewritten to a few times the file's size.
+ */
+const KEEP_EVERY_BYTES = 256 * 1024;
+
 function createTransfer(
   { url, fileUri, onProgress }: DownloadOptions,
   store: BlobStore,
@@ -161,6 +168,13 @@ function createTransfer(
       keptBytes = blob.size;
       await putFile(partialUri, blob);
     };
+    // One keeping at a time; the last one is awaited before the partial file is replaced or dropped.
+    let keeping: Promise<void> = Promise.resolve();
+    let keptAt = offset;
+    const keepInBackground = () => {
+      keptAt = offset + received;
+      keeping = keeping.then(keepPartial).catch(() => undefined);
+    };
     try {
       const response = await fetchFn(url, {
         headers: offset > 0 ? { Range: `bytes=${offset}-` } : {},
@@ -173,6 +187,7 @@ function createTransfer(
         // The server ignored the range: the file starts again.
         prefix = null;
         offset = 0;
+        keptAt = 0;
       }
       if (!accepted) {
         await response.body?.cancel().catch(() => undefined);
@@ -187,6 +202,8 @@ function createTransfer(
           chunks.push(value);
           received += value.byteLength;
           onProgress({ bytesWritten: offset + received, bytesExpected: total ?? -1 });
+          if (offset + received - keptAt >= Math.max(KEEP_EVERY_BYTES, keptAt / 4))
+            keepInBackground();
         }
       }
       const size = offset + received;
@@ -195,11 +212,13 @@ function createTransfer(
       const announced = response.headers.get('content-type') ?? '';
       const type = announced.startsWith('audio/') ? announced : 'audio/mpeg';
       const whole = new Blob(prefix ? [prefix, ...chunks] : chunks, { type });
+      await keeping;
       if (cancelled) return null;
       await putFile(fileUri, whole);
       await removeEntry(partialUri);
       return { uri: fileUri, size: whole.size };
     } catch (error) {
+      await keeping;
       if (stop === 'cancel' || cancelled) {
         await removeEntry(partialUri);
         return null;
@@ -208,7 +227,11 @@ function createTransfer(
         await keepPartial();
         return null;
       }
-      if (pageLeaving()) throw new TransferInterruptedError();
+      if (pageLeaving()) {
+        // Whatever arrived is kept if the page lives long enough; the next run continues from it.
+        void keepPartial().catch(() => undefined);
+        throw new TransferInterruptedError();
+      }
       throw error;
     } finally {
       controller = null;
