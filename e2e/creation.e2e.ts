@@ -85,7 +85,7 @@ test('a reel loops its video and places a typed caption', async () => {
   await page.getByText('Mix your Audio').waitFor();
   await page.waitForTimeout(600);
   for (const label of ['Original Sound', 'Voice-over Sound'])
-    expect(await childrenInside(page.getByTestId(`slider-${label}`).locator('..'))).toBe(true);
+    expect(await childrenInside(page.getByTestId(`slider-frame-${label}`))).toBe(true);
   await page.screenshot({ path: '/tmp/i34-reel-voice-over.png' });
   await context.close();
 });
@@ -106,6 +106,8 @@ test('a pinch on the caption resizes it and leaves the page at its own scale', a
   const caption = page.getByTestId('placed-caption');
   await caption.waitFor();
   await page.waitForTimeout(500);
+  // The browser leaves a gesture that starts on the caption to the page.
+  expect(await caption.evaluate((el) => getComputedStyle(el).touchAction)).toBe('none');
   const before = (await caption.boundingBox())!;
   const cx = before.x + before.width / 2;
   const cy = before.y + before.height / 2;
