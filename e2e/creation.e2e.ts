@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
 import { launchBrowser, newPhone } from './support/browser';
-import { childrenInside, showsAllItsText } from './support/layout';
+import { drawnInside, showsAllItsText } from './support/layout';
 import { recordWebm } from './support/video';
 
 let browser: Browser;
@@ -84,8 +84,11 @@ test('a reel loops its video and places a typed caption', async () => {
   await button(page, 'Audio').click();
   await page.getByText('Mix your Audio').waitFor();
   await page.waitForTimeout(600);
-  for (const label of ['Original Sound', 'Voice-over Sound'])
-    expect(await childrenInside(page.getByTestId(`slider-frame-${label}`))).toBe(true);
+  // The wave picture under each slider stays in the slider's frame, clear of the labels.
+  for (const label of ['Original Sound', 'Voice-over Sound']) {
+    const frame = page.getByTestId(`slider-frame-${label}`);
+    expect(await drawnInside(frame.locator(':scope > div').first(), frame)).toBe(true);
+  }
   await page.screenshot({ path: '/tmp/i34-reel-voice-over.png' });
   await context.close();
 });

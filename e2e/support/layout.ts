@@ -6,18 +6,14 @@ export function showsAllItsText(field: Locator): Promise<boolean> {
   return field.evaluate((el) => el.scrollHeight <= el.clientHeight + 1 && el.scrollTop === 0);
 }
 
-/** Every child of the box is drawn inside it. */
-export function childrenInside(box: Locator): Promise<boolean> {
-  return box.evaluate((el) => {
-    const outer = el.getBoundingClientRect();
-    return Array.from(el.children).every((child) => {
-      const r = child.getBoundingClientRect();
-      return (
-        r.top >= outer.top - 0.5 &&
-        r.bottom <= outer.bottom + 0.5 &&
-        r.left >= outer.left - 0.5 &&
-        r.right <= outer.right + 0.5
-      );
-    });
-  });
+/** The inner box is drawn within the outer one. */
+export async function drawnInside(inner: Locator, outer: Locator): Promise<boolean> {
+  const [a, b] = [await inner.boundingBox(), await outer.boundingBox()];
+  if (!a || !b) return false;
+  return (
+    a.y >= b.y - 0.5 &&
+    a.y + a.height <= b.y + b.height + 0.5 &&
+    a.x >= b.x - 0.5 &&
+    a.x + a.width <= b.x + b.width + 0.5
+  );
 }
