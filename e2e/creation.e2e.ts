@@ -126,8 +126,8 @@ test('a pinch on the caption resizes it and leaves the page at its own scale', a
               { x: cx + spread, y: cy, id: 2 },
             ],
     });
-  await touch('touchStart', 8);
-  for (let spread = 12; spread <= 60; spread += 6) await touch('touchMove', spread);
+  await touch('touchStart', 20);
+  for (let spread = 22; spread <= 30; spread += 2) await touch('touchMove', spread);
   await touch('touchEnd', 0);
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => window.visualViewport?.scale)).toBe(1);
