@@ -96,7 +96,12 @@ test('a first launch goes through onboarding to Home, leaving no way back', asyn
   await page.getByRole('button', { name: 'Get Started' }).click();
   await page.getByRole('button', { name: 'Continue Without Account' }).waitFor();
   expect(await page.evaluate(() => window.localStorage.getItem('OnBoardingSeen'))).toBe('true');
+  // Each slide's caption is drawn below its picture, above the dots.
+  const caption = await page.getByText('Listen to Quran and Tafseer').boundingBox();
+  const dots = await page.getByTestId('dot-current').boundingBox();
+  expect(caption && dots && caption.height > 0 && caption.y + caption.height <= dots.y).toBe(true);
   await page.screenshot({ path: path.join(artifacts, 'auth-onboarding-welcome.png') });
+  await page.screenshot({ path: '/tmp/i34-onboarding-welcome.png' });
   await page.getByRole('button', { name: 'Continue Without Account' }).click();
   await page.getByTestId('home-screen').waitFor();
   // The auth stack is gone from the history, not hidden under the tabs.

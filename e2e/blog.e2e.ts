@@ -3,6 +3,7 @@ import type { Browser, Frame, Page } from 'playwright-core';
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
 import { launchBrowser, newPhone } from './support/browser';
+import { showsAllItsText } from './support/layout';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -243,5 +244,20 @@ test('a format button keeps the caret in the text and shows the format as on', a
     `document.querySelector('[aria-label="Bold"]').getAttribute('aria-selected') === 'true'`,
   );
   expect(await button(page, 'Italic').getAttribute('aria-selected')).toBe('false');
+  await context.close();
+});
+
+test('a title of three lines is shown whole as it is typed', async () => {
+  const { context, page } = await newPhone(browser);
+  await openComposer(page);
+  const title = page.getByLabel('Title');
+  await title.click();
+  await page.keyboard.type(
+    'A morning walk by the river, with the first light over the hills and the call to prayer on the wind',
+  );
+  await page.waitForTimeout(200);
+  await page.screenshot({ path: '/tmp/i34-blog-title.png' });
+  expect(await showsAllItsText(title)).toBe(true);
+  expect((await title.boundingBox())!.height).toBeGreaterThan(3 * 28 - 1);
   await context.close();
 });

@@ -182,3 +182,13 @@ test('previous and next change surah and stop at the ends of the playlist; a rel
   );
   await context.close();
 });
+
+test('the Saved tab shows its empty state', async () => {
+  const { page, context } = await newPhone(browser);
+  await openHome(page, { withMiniPlayer: false });
+  await page.getByTestId('tab-Saved').click();
+  const saved = page.getByTestId('saved-screen');
+  await saved.getByText('Nothing saved by you yet').waitFor({ timeout: 30000 });
+  await saved.getByText('Collection of all your saved posts, videos, notes, and more').waitFor();
+  await context.close();
+});

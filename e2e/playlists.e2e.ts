@@ -229,6 +229,16 @@ test('surahs added from the playlist page and a new name from the menu are kept 
     // Surahs already in the playlist are not offered.
     await select.getByTestId('surah-row-1').waitFor();
     expect(await select.getByTestId('surah-row-2').count()).toBe(0);
+    // A filter cleared again shows the list from its top, whatever the filter had scrolled to.
+    const search = select.getByLabel('Search surahs');
+    await search.fill('kahf');
+    await select.getByTestId('surah-row-18').waitFor();
+    await search.fill('');
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '/tmp/i34-select-cleared.png' });
+    const top = await select.getByTestId('surah-row-1').boundingBox();
+    const field = await search.boundingBox();
+    expect(top && field && top.y > field.y && top.y < field.y + 150).toBe(true);
     await select.getByTestId('surah-row-4').click();
     await select.getByTestId('surah-row-1').click();
     await page.getByRole('button', { name: 'Add To Playlist' }).click();
@@ -250,6 +260,12 @@ test('surahs added from the playlist page and a new name from the menu are kept 
     await tracks(page).getByTestId('surah-row-1').waitFor();
     expect(await rowOrder(page)).toEqual(['2', '4', '1']);
     expect((await playback(page)).own.map((p) => p.playlistName)).toEqual(['late night']);
+
+    await player(page).getByRole('button', { name: 'Go back' }).click();
+    await library(page).getByRole('button', { name: 'More options for Late Night' }).click();
+    await page.getByText('Delete', { exact: true }).click();
+    await library(page).getByText('No playlists created by you').waitFor();
+    expect((await playback(page)).own).toEqual([]);
   } finally {
     await context.close();
   }

@@ -187,3 +187,24 @@ test('an all-results search for "the" costs at most half again its bare statemen
   expect(timing.engine / timing.bare).toBeLessThanOrEqual(1.5);
   await context.close();
 });
+
+test('a tap on the focused field keeps it focused, and a trailing blank is searched as typed', async () => {
+  const { page, context } = await newPhone(browser);
+  await openSearch(page, 'Kahf');
+  await page.getByTestId('search-chapter-18').waitFor({ timeout: 15000 });
+  const field = page.getByTestId('search-field');
+  const focused = () => field.evaluate((el) => el === document.activeElement);
+  for (let tap = 0; tap < 2; tap += 1) {
+    await field.click();
+    expect(await focused()).toBe(true);
+  }
+  await page.keyboard.type(' ');
+  expect(await field.inputValue()).toBe('Kahf ');
+  // The pattern keeps the blank, and no surah name has one after "Kahf".
+  await page.getByText('No results found.').waitFor({ timeout: 15000 });
+  await page.screenshot({ path: '/tmp/i34-search-focus.png' });
+  // A tap elsewhere on the page still hides the keyboard.
+  await page.getByText('No results found.').click();
+  expect(await focused()).toBe(false);
+  await context.close();
+});

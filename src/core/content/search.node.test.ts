@@ -143,6 +143,14 @@ describe('runSearch on the shipped database', () => {
     expect(underscore.results.chapters.map((c) => c.id)).toEqual([1]);
   });
 
+  it('reports more when one list alone fills a page', async () => {
+    const { results, hasMore } = await runSearch(db, 'mercy', paged);
+    expect(results.chapters).toEqual([]);
+    expect(results.themes).toEqual([]);
+    expect(results.verses).toHaveLength(5);
+    expect(hasMore).toBe(true);
+  });
+
   it('reads page 1 at offset 5, counting joined rows', async () => {
     const first = await runSearch(db, 'the', { ...paged, limit: 10 });
     const second = await runSearch(db, 'the', { ...paged, page: 1 });

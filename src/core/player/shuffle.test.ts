@@ -83,6 +83,15 @@ test('shuffle on keeps the track being heard at its place and playing; off bring
   expect(playback().inTransition).toBe(false);
 });
 
+test('shuffle on puts the other tracks in a new order', async () => {
+  await playPlaylist([1, 2, 3, 4, 5], 1);
+  // Every draw picks the first place left, so each step swaps with the front.
+  jest.spyOn(Math, 'random').mockReturnValue(0);
+  await toggle();
+  expect(playlistIds()).toEqual(['1', '3', '4', '5', '2']);
+  expect(await queueIds()).toEqual(['1', '3', '4', '5', '2']);
+});
+
 test('off while the saved first track plays at shuffled index 3 moves it to index 3', async () => {
   await playPlaylist([2, 3, 4, 1, 5], 1);
   a.store.dispatch(a.playback.setShuffleEnabled(true));

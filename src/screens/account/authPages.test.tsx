@@ -194,6 +194,29 @@ describe('the flows between the pages', () => {
     });
   }, 30000);
 
+  test('the terms line: "service" opens the terms page, "privacy policy" the privacy page', async () => {
+    await openPage('SignUp');
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'service' })));
+    expect(current().name).toBe('TermsOfService');
+    await act(async () => rootNavigation.goBack());
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'privacy policy' })));
+    expect(current().name).toBe('PrivacyPolicy');
+  }, 30000);
+
+  test('log-in shows the spinner in its button while the request runs, and the label after', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    api.loginAPi.mockImplementation(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, data: {} }))),
+    );
+    await openPage('Login');
+    expect(screen.queryByTestId('main-button-spinner')).toBeNull();
+    await press('Login');
+    expect(screen.getByTestId('main-button-spinner')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Login' })).toBeDisabled();
+    await act(async () => answer({}));
+    expect(screen.queryByTestId('main-button-spinner')).toBeNull();
+  }, 30000);
+
   test("the welcome page's cross opens the onboarding page", async () => {
     await openPage('Welcome');
     expect(screen.getByText('You are ready to log in')).toBeTruthy();

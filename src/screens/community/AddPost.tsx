@@ -17,6 +17,7 @@ import { VideoView } from '../../core/platform/video';
 import { logger } from '../../core/utils/logger';
 import { Spacing, scaledFontSize } from '../../ui';
 import { Cross, PauseIcon, PlayIcon } from '../../ui/icons';
+import { useGrowingHeight } from '../common/useGrowingHeight';
 import { useVideoToggle } from './composer/useVideoToggle';
 import { PostFooter } from './post/PostFooter';
 import { PostHeader } from './post/PostHeader';
@@ -30,6 +31,7 @@ export function AddPost() {
   const [mediaUri, setUri] = useState(() => paramText(params, 'mediaUri'));
   const [mediaType, setType] = useState(() => paramText(params, 'mediaType'));
   const { video, playing, setPlaying, toggle: togglePlayPause } = useVideoToggle(false);
+  const textBox = useGrowingHeight(Spacing.y100);
 
   // Any change of attachment shows a paused video.
   const setMediaUri = useCallback(
@@ -72,7 +74,9 @@ export function AddPost() {
           placeholderTextColor="#66666F"
           value={text}
           onChangeText={setText}
-          style={[styles.input, { fontSize: scaledFontSize(16) }]}
+          onContentSizeChange={textBox.onContentSizeChange}
+          scrollEnabled={false}
+          style={[styles.input, { fontSize: scaledFontSize(16), height: textBox.height }]}
         />
         {mediaUri.length === 0 ? null : isPicture(mediaType) ? (
           <View testID="post-attachment-picture">

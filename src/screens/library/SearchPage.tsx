@@ -5,7 +5,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
@@ -54,6 +54,7 @@ export function SearchPage() {
   });
   const term = useDebouncedValue(query, SEARCH_DELAY_MS);
   const [activeTab, setActiveTab] = useState<SearchTab>('all');
+  const field = useRef<TextInput>(null);
 
   useEffect(() => {
     if (term) void fetchResults(term, 0, PAGE_LIMIT);
@@ -112,9 +113,16 @@ export function SearchPage() {
           showsVerticalScrollIndicator={false}
         >
           <View style={styles.fieldRow}>
-            <View style={styles.field}>
+            {/* Takes its own presses, so a tap on the field never reaches the page-wide press
+                that hides the keyboard; a tap beside the text focuses it. */}
+            <Pressable
+              style={styles.field}
+              onPress={() => field.current?.focus()}
+              accessible={false}
+            >
               <Image source={Images.searchIcon} style={styles.fieldIcon} />
               <TextInput
+                ref={field}
                 style={styles.input}
                 value={query}
                 onChangeText={setQuery}
@@ -124,7 +132,7 @@ export function SearchPage() {
                 accessibilityLabel="Search surah, themes or keywords in the Quran"
                 testID="search-field"
               />
-            </View>
+            </Pressable>
             <Pressable
               style={styles.cancel}
               onPress={() => navigation.goBack()}

@@ -1,7 +1,7 @@
 // "Add to Playlist": picks surahs in tap order, to fill a new playlist or add to one.
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, useRef, useState } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, TextInput, View } from 'react-native';
 
 import type { Track } from '../../core/content/types';
@@ -46,7 +46,13 @@ function Selection({ params }: { params: SelectParams }) {
   const [search, setSearch] = useState('');
   const [selection, setSelection] = useState<Track[]>([]);
   const created = useRef(false);
+  const list = useRef<FlashListRef<Track>>(null);
   const candidates = getSurahs(tracksData, params.tracks, search);
+
+  // A new filter starts its list at the top, not where the last one was left.
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [search]);
   const selectedIds = new Set(selection.map((t) => t.id));
 
   const onSelect = useCallback(
@@ -93,6 +99,7 @@ function Selection({ params }: { params: SelectParams }) {
       </View>
       <View style={styles.column}>
         <FlashList
+          ref={list}
           data={candidates}
           extraData={selection}
           keyExtractor={(t) => t.id}

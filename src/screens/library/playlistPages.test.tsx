@@ -1,7 +1,7 @@
-// The playlist pages opened without usable params or for a playlist that is gone, and the
-// player page's scrolling, over a real store.
+// The playlist pages opened without usable params or for a playlist that is gone, the forms'
+// main paths and the player page's scrolling, over a real store.
 import { configureStore } from '@reduxjs/toolkit';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import type { SharedValue } from 'react-native-reanimated';
@@ -11,15 +11,18 @@ import { addPlaylist, setPlayback } from '../../core/state/playbackSlice';
 import { rootReducer } from '../../core/state/rootReducer';
 import { captureLogs } from '../../testing/logCapture';
 import { makeTrack, makeTracks } from '../../testing/tracks';
+import { CreatePlaylist } from './CreatePlaylist';
 import { EditPlaylist } from './EditPlaylist';
 import { PlaylistPlayer } from './PlaylistPlayer';
 import { SelectSurah } from './SelectSurah';
 
 const mockGoBack = jest.fn();
+const mockNavigate = jest.fn();
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
-  useNavigation: () => ({ goBack: mockGoBack }),
+  useNavigation: () => ({ goBack: mockGoBack, navigate: mockNavigate }),
   useRoute: () => ({ params: mockParams }),
+  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 jest.mock('../../core/content/openDatabase', () => {
   const empty: ContentDatabase = { getAllAsync: async () => [] };
@@ -32,6 +35,13 @@ jest.mock('react-native-reanimated', () => ({
     (handler: (event: unknown) => void) =>
     ({ nativeEvent }: { nativeEvent: unknown }) =>
       handler(nativeEvent),
+}));
+// Dragging is tested in the browser; here the list is a plain one.
+jest.mock('react-native-reorderable-list', () => ({
+  __esModule: true,
+  default: jest.requireActual('react-native').FlatList,
+  useReorderableDrag: () => () => {},
+  useIsActive: () => false,
 }));
 // The sheet is drawn with every render of the page, so it counts them.
 let mockPageRenders = 0;
@@ -61,6 +71,7 @@ let logs: ReturnType<typeof captureLogs>;
 beforeEach(() => {
   logs = captureLogs();
   mockGoBack.mockClear();
+  mockNavigate.mockClear();
   mockPageRenders = 0;
   mockHeaderRenders = 0;
 });
@@ -79,6 +90,7 @@ function show(Page: ComponentType, params: object | undefined) {
       <Page />
     </Provider>,
   );
+  return store;
 }
 
 const gone = { playlistId: 'gone', playlistName: 'gone' };
@@ -135,6 +147,33 @@ describe('without usable params or for a playlist that is gone', () => {
   test('a creation in progress is not a gone playlist: its surahs can be picked', async () => {
     show(SelectSurah, { item: { ...gone, type: 'create' } });
     expect(await screen.findByTestId('surah-row-114')).toBeTruthy();
+  });
+});
+
+describe('the forms', () => {
+  test('"New Playlist" opened to create only stores the named playlist empty and goes back', () => {
+    const store = show(CreatePlaylist, { createPlaylistOnly: true });
+    fireEvent.changeText(screen.getByLabelText('Playlist name'), 'dawn');
+    fireEvent.press(screen.getByRole('button', { name: 'Next' }));
+    const made = Object.values(store.getState().playback.playlists).filter(
+      (p) => p.playlistName === 'dawn',
+    );
+    expect(made.map((p) => p.tracks)).toEqual([[]]);
+    expect(mockGoBack).toHaveBeenCalledTimes(1);
+    expect(mockNavigate).not.toHaveBeenCalled();
+  });
+
+  test('a surah removed in "Edit Playlist" is gone from the saved playlist', async () => {
+    const store = show(EditPlaylist, { item: { playlistId: 'mine', playlistName: 'mine' } });
+    const row = await screen.findByTestId('surah-row-3');
+    fireEvent.press(within(row).getByTestId('row-first-icon'));
+    expect(screen.queryByTestId('surah-row-3')).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Save Changes' }));
+    });
+    const ids = store.getState().playback.playlists.mine.tracks.map((t) => t.id);
+    expect(ids).toHaveLength(11);
+    expect(ids).not.toContain('3');
   });
 });
 

@@ -3,6 +3,7 @@ import {
   FlatList,
   Text,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -12,9 +13,9 @@ import { carousalImages, type CarouselSlide } from './carousalImages';
 import { slideIndex } from './sliderMotion';
 import { onboardingStyles as styles } from './styles';
 
-function Slide({ item }: { item: CarouselSlide }) {
+function Slide({ item, height }: { item: CarouselSlide; height: number }) {
   return (
-    <View style={[styles.slide, { width: screenWidth }]}>
+    <View style={[styles.slide, { width: screenWidth, height }]}>
       <Text style={[styles.slideDescription, { maxWidth: screenWidth / 1.15 }]}>
         {item.description}
       </Text>
@@ -30,6 +31,8 @@ function Slide({ item }: { item: CarouselSlide }) {
 
 export function ImageCarousel() {
   const [current, setCurrent] = useState(0);
+  // A horizontal list does not bound its rows' height: each slide is given the list's own.
+  const [height, setHeight] = useState(0);
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setCurrent(slideIndex(event.nativeEvent.contentOffset.x, screenWidth, carousalImages.length));
 
@@ -38,7 +41,10 @@ export function ImageCarousel() {
       <FlatList
         data={carousalImages}
         keyExtractor={(item) => item.source}
-        renderItem={({ item }) => <Slide item={item} />}
+        renderItem={({ item }) => <Slide item={item} height={height} />}
+        extraData={height}
+        onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+        style={styles.carouselList}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}

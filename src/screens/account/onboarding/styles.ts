@@ -78,14 +78,16 @@ export const onboardingStyles = StyleSheet.create({
   },
   withoutAccountLabel: { ...TextStyles.lg, color: palette.textPrimary },
   carousel: { flex: 1, marginVertical: Spacing.y20 },
-  slide: { flex: 1, alignItems: 'center' },
+  carouselList: { flex: 1 },
+  slide: { alignItems: 'center' },
   slideDescription: {
     ...TextStyles.md,
     color: palette.placeholder,
     textAlign: 'center',
     lineHeight: 24,
   },
-  slidePicture: { flex: 1, marginVertical: Spacing.y10 },
+  // The picture's own size would set its height: the slide's remaining height does instead.
+  slidePicture: { flex: 1, height: 0, marginVertical: Spacing.y10 },
   slideText: { ...TextStyles.lg, color: palette.textPrimary, textAlign: 'center' },
   dots: { flexDirection: 'row', justifyContent: 'center', marginTop: Spacing.y10 },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },

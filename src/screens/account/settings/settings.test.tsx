@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { keyValue } from '../../../core/platform/keyValue';
@@ -6,7 +7,9 @@ import { store } from '../../../core/state/store';
 import { authTokenSet } from '../../../core/state/userSlice';
 import { captureLogs } from '../../../testing/logCapture';
 import { storeReviewFake } from '../../../testing/fakes/storeReview';
+import { imageFor } from '../../../ui/images';
 import { notifications } from '../../../ui/tables';
+import { Language } from '../Language';
 import { Settings } from '../Settings';
 import { loadNotificationRows, parseNotificationValue } from './notificationSetting';
 import { rateApp } from './rateApp';
@@ -154,4 +157,17 @@ describe('the settings screen', () => {
     expect(await keyValue.getItem('notificationSetting_1')).toBe('true');
     expect(logs.lines).toContain('Notifications for ID 1 turned ON');
   });
+});
+
+test('the language page marks its one language, and a tap keeps it marked', () => {
+  render(<Language />);
+  // Found only while it is checked.
+  const row = () => screen.getByRole('radio', { name: 'English US', checked: true });
+  const marks = () =>
+    within(row())
+      .UNSAFE_getAllByType(Image)
+      .map((picture) => picture.props.source);
+  expect(marks()).toEqual([imageFor('usFlag'), imageFor('checkCircle')]);
+  fireEvent.press(row());
+  expect(marks()).toEqual([imageFor('usFlag'), imageFor('checkCircle')]);
 });

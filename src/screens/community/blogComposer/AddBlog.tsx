@@ -7,6 +7,7 @@ import { NO_FORMATS, RichTextView, type RichTextHandle } from '../../../core/pla
 import { loadMediaPicker } from '../../../core/platform/mediaPicker/loadMediaPicker';
 import { StatusBar } from '../../../core/platform/statusBar';
 import { scaledFontSize } from '../../../ui';
+import { useGrowingHeight } from '../../common/useGrowingHeight';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { BlogEditorToolbar } from './BlogEditorToolbar';
 import { BlogHeader } from './BlogHeader';
@@ -15,6 +16,8 @@ import { BODY_COLOR, BODY_PLACEHOLDER, choosePicture, parseLinkMessage } from '.
 import { styles } from './blogComposer.styles';
 import { openTappedLink } from './openTappedLink';
 
+const TITLE_LINE = 28;
+
 export function AddBlog() {
   const insets = useSafeAreaInsets();
   const [image, setImage] = useState('');
@@ -22,6 +25,7 @@ export function AddBlog() {
   const [descriptionText, setDescriptionText] = useState('');
   const [formats, setFormats] = useState(NO_FORMATS);
   const richText = useRef<RichTextHandle>(null);
+  const titleBox = useGrowingHeight(TITLE_LINE);
 
   // One chooser at a time: presses while it is open are ignored.
   const choose = useSingleFlight(
@@ -72,7 +76,9 @@ export function AddBlog() {
           placeholderTextColor="#484853"
           value={title}
           onChangeText={setTitle}
-          style={[styles.titleInput, { fontSize: scaledFontSize(20) }]}
+          onContentSizeChange={titleBox.onContentSizeChange}
+          scrollEnabled={false}
+          style={[styles.titleInput, { fontSize: scaledFontSize(20), height: titleBox.height }]}
         />
         <RichTextView
           ref={richText}

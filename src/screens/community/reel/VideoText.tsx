@@ -69,6 +69,7 @@ export function VideoText({
       accessibilityLabel="Caption; drag to move, pinch to resize"
       style={[
         styles.caption,
+        styles.captionGesture,
         {
           // Moved by a transform, not by left and top: an absolute box shrinks to the room
           // left of its left edge, so the caption near the right edge would wrap and mis-measure.
@@ -80,6 +81,7 @@ export function VideoText({
       <Typography
         style={[
           styles.captionText,
+          styles.captionGesture,
           {
             fontSize: scaledFontSize(28) * scale,
             lineHeight: 33 * scale,

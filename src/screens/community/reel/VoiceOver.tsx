@@ -29,7 +29,7 @@ function SoundSlider({
 }) {
   const wedge = sliderWedge(value, Spacing.y12);
   return (
-    <View style={styles.sliderFrame}>
+    <View style={styles.sliderFrame} testID={`slider-frame-${label}`}>
       <Picture
         name="reelSlider"
         style={styles.sliderTrack}

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, type ViewStyle } from 'react-native';
 
 import { roundButton, Spacing, screenHeight } from '../../../ui';
 
@@ -51,7 +51,7 @@ export const styles = StyleSheet.create({
   soundRow: { alignSelf: 'stretch', marginBottom: Spacing.y16 },
   soundLabel: { flexDirection: 'row', alignItems: 'center', gap: Spacing.x6, marginBottom: 6 },
   sliderFrame: { width: Spacing.x321, height: Spacing.y30, justifyContent: 'center' },
-  sliderTrack: { ...StyleSheet.absoluteFill, width: Spacing.x321 },
+  sliderTrack: { ...StyleSheet.absoluteFill, width: Spacing.x321, height: Spacing.y30 },
   wedge: { position: 'absolute', left: 0, bottom: 0, height: 0, borderLeftColor: '#FFFFFF' },
   slider: { width: Spacing.x321, height: Spacing.y30 },
   voiceButton: {
@@ -97,6 +97,8 @@ export const styles = StyleSheet.create({
   },
   swatchDot: { width: 10, height: 10, borderRadius: 5 },
   caption: { position: 'absolute', left: 0, top: 0, borderRadius: 8, padding: 4 },
+  // In a browser a pinch on the caption would zoom the page; it is the caption's own gesture.
+  captionGesture: Platform.OS === 'web' ? ({ touchAction: 'none' } as ViewStyle) : {},
   // A drag over selectable text would select it, and the browser then ends the gesture.
   captionText: { userSelect: 'none' },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -74,7 +74,7 @@ export function Loading({ updateScreen, leave }: StepProps) {
           accessibilityValue={{ min: 0, max: LOADING_TICKS, now: count }}
           testID="wizard-loading-progress"
         >
-          <Picture name="slider" style={styles.fill} resizeMode="stretch" />
+          <Picture name="slider" style={styles.fill} resizeMode="cover" />
           <View style={[styles.progressFill, { width: `${(count / LOADING_TICKS) * 100}%` }]} />
         </View>
         <Typography type="md" color="#484853">
@@ -246,7 +246,13 @@ export function Exporting({ updateScreen, leave }: StepProps) {
           <Picture name="aiImage" style={styles.pictureFill} resizeMode="cover" />
           <Animated.View style={[styles.veil, { width: veilWidth }]} testID="wizard-veil" />
           <View style={styles.pictureMiddle}>
-            <Typography type="md" weight="500" color="#FFFFFF" testID="wizard-percent">
+            <Typography
+              type="md"
+              weight="500"
+              color="#FFFFFF"
+              style={styles.percent}
+              testID="wizard-percent"
+            >
               {`${percent}%`}
             </Typography>
           </View>

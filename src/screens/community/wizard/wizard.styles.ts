@@ -4,7 +4,7 @@ import { roundButton, Spacing } from '../../../ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  fill: { ...StyleSheet.absoluteFill },
+  fill: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loader: { width: Spacing.x182, height: Spacing.y102 },
   loadingTitle: { marginTop: Spacing.y50, marginBottom: Spacing.y20 },
@@ -84,6 +84,14 @@ export const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.5)',
   },
   pictureMiddle: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  // The picture is light where the veil has not reached yet: the figure keeps its own backing.
+  percent: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    borderRadius: Spacing.x30,
+    paddingHorizontal: Spacing.x10,
+    paddingVertical: Spacing.y4,
+    overflow: 'hidden',
+  },
   stepTitle: { marginTop: Spacing.y20, marginBottom: Spacing.y8 },
   shareTop: {
     marginHorizontal: Spacing.x16,

@@ -51,6 +51,7 @@ test('removal compares ids as numbers; a move lands the row where it was dropped
   expect(ids(withoutTrack(surahs, '03'))).toEqual(['1', '2', '4', '5']);
   expect(ids(moveTrack(surahs, 0, 3))).toEqual(['2', '3', '4', '1', '5']);
   expect(ids(moveTrack(surahs, 4, 1))).toEqual(['1', '5', '2', '3', '4']);
+  expect(ids(moveTrack(surahs, 3, 0))).toEqual(['4', '1', '2', '3', '5']);
   expect(ids(moveTrack(surahs, 2, 9))).toEqual(ids(surahs));
 });
 
