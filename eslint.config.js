@@ -69,20 +69,24 @@ module.exports = defineConfig([
           zones: [
             {
               target: './src/core',
-              from: ['./src/ui', './src/screens'],
-              except: [],
+              from: ['./src/ui', './src/screens', './src/navigation'],
+              message: 'The core knows nothing of screens, widgets or the navigators.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/screens', './src/navigation'],
+              message: 'Widgets know nothing of screens or the navigators.',
+            },
+            {
+              target: './src/screens',
+              from: './src/navigation',
               message:
-                'The core knows nothing of screens or widgets (only core/navigation maps routes).',
+                'Screens open pages with navigateTo and import route types from core/navigation/types.',
             },
           ],
         },
       ],
     },
-  },
-  {
-    // The composition root is the one core folder that names screens.
-    files: ['src/core/navigation/**'],
-    rules: { 'import/no-restricted-paths': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -2,7 +2,7 @@ import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { openDatabaseOnce } from './core/content/earlyOpen';
 import { DatabaseProvider } from './core/content/openDatabase';
-import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
+import { DatabaseErrorView, Fallback } from './navigation/startupViews';
 import { initializeApp } from './core/startup';
 import { firstScreenFontFaces } from './ui/fonts';
 

@@ -10,9 +10,9 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AttributionHandler } from './core/attribution/AttributionHandler';
-import { AppNavigator } from './core/navigation/AppNavigator';
+import { AppNavigator } from './navigation/AppNavigator';
 import { rootNavigation } from './core/navigation/rootNavigation';
-import { Fallback } from './core/navigation/startupViews';
+import { Fallback } from './navigation/startupViews';
 import { NetworkProvider } from './core/network/NetworkProvider';
 import { AlertHost } from './core/platform/alert';
 import { SnackbarHost } from './core/platform/snackbar';

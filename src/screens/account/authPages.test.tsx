@@ -7,7 +7,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { ApiError } from '../../core/api/client';
 import * as endpoints from '../../core/api/endpoints';
 import { navigateTo, type Navigation } from '../../core/navigation/navigateTo';
-import { RootStack } from '../../core/navigation/RootStack';
+import { RootStack } from '../../navigation/RootStack';
 import { rootNavigation } from '../../core/navigation/rootNavigation';
 import { NetworkProvider } from '../../core/network/NetworkProvider';
 import { rootReducer } from '../../core/state/rootReducer';

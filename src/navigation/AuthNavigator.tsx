@@ -1,34 +1,31 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Onboarding } from '../../screens/account/Onboarding';
+import { Onboarding } from '../screens/account/Onboarding';
 import { lazyScreen } from './lazyScreen';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '../core/navigation/types';
 
 // The first page can be the first screen; the others load when first opened.
 const OnboardingWelcome = lazyScreen(
-  () => import('../../screens/account/OnboardingWelcome'),
+  () => import('../screens/account/OnboardingWelcome'),
   'OnboardingWelcome',
 );
-const Login = lazyScreen(() => import('../../screens/account/Login'), 'Login');
-const SignUp = lazyScreen(() => import('../../screens/account/SignUp'), 'SignUp');
-const VerifyEmail = lazyScreen(() => import('../../screens/account/VerifyEmail'), 'VerifyEmail');
-const Welcome = lazyScreen(() => import('../../screens/account/Welcome'), 'Welcome');
+const Login = lazyScreen(() => import('../screens/account/Login'), 'Login');
+const SignUp = lazyScreen(() => import('../screens/account/SignUp'), 'SignUp');
+const VerifyEmail = lazyScreen(() => import('../screens/account/VerifyEmail'), 'VerifyEmail');
+const Welcome = lazyScreen(() => import('../screens/account/Welcome'), 'Welcome');
 const ForgotPassword = lazyScreen(
-  () => import('../../screens/account/ForgotPassword'),
+  () => import('../screens/account/ForgotPassword'),
   'ForgotPassword',
 );
 const ConfirmPassword = lazyScreen(
-  () => import('../../screens/account/ConfirmPassword'),
+  () => import('../screens/account/ConfirmPassword'),
   'ConfirmPassword',
 );
 const TermsOfService = lazyScreen(
-  () => import('../../screens/account/TermsOfService'),
+  () => import('../screens/account/TermsOfService'),
   'TermsOfService',
 );
-const PrivacyPolicy = lazyScreen(
-  () => import('../../screens/account/PrivacyPolicy'),
-  'PrivacyPolicy',
-);
+const PrivacyPolicy = lazyScreen(() => import('../screens/account/PrivacyPolicy'), 'PrivacyPolicy');
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { setLogSink } from '../utils/logger';
+import { setLogSink } from '../core/utils/logger';
 import { lazyScreen } from './lazyScreen';
 
 function Notes() {

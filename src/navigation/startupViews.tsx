@@ -2,11 +2,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Image, Platform, Pressable, Text, View } from 'react-native';
 
-import { splash } from '../platform/splash';
-import { logger } from '../utils/logger';
+import { splash } from '../core/platform/splash';
+import { logger } from '../core/utils/logger';
 import { styles } from './startupViews.styles';
 
-const logo = require('../../assets/images/logo-with-text.png');
+const logo = require('../assets/images/logo-with-text.png');
 const ZOOM_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 

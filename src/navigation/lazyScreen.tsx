@@ -3,8 +3,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { registerTestHandle } from '../testing/testHandle';
-import { logger } from '../utils/logger';
+import { registerTestHandle } from '../core/testing/testHandle';
+import { logger } from '../core/utils/logger';
 import { lazyScreenStyles as styles } from './lazyScreen.styles';
 
 /** The page's code could not be fetched (say, offline): the only failure shown in place. */

@@ -2,11 +2,11 @@
 // otherwise the root stack, built anew at its initial route each time app_state leaves 1.
 import { useEffect, useRef, useState } from 'react';
 
-import { bootstrapApp } from '../bootstrap';
-import { AudioProvider } from '../player/clip';
-import { useContentDatabase } from '../content/openDatabase';
-import { useConnectivityReaction } from '../network/connectivityReaction';
-import { useAppDispatch, useAppSelector } from '../state/store';
+import { bootstrapApp } from '../core/bootstrap';
+import { AudioProvider } from '../core/player/clip';
+import { useContentDatabase } from '../core/content/openDatabase';
+import { useConnectivityReaction } from '../core/network/connectivityReaction';
+import { useAppDispatch, useAppSelector } from '../core/state/store';
 import { initialRouteFor } from './initialRoute';
 import { preloadLazyScreens } from './lazyScreen';
 import { RootStack } from './RootStack';

@@ -7,20 +7,20 @@ import {
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { ContentDatabase } from '../content/database';
-import { keyValue } from '../platform/keyValue';
-import { store } from '../state/store';
+import type { ContentDatabase } from '../core/content/database';
+import { keyValue } from '../core/platform/keyValue';
+import { store } from '../core/state/store';
 
-import { setLogSink } from '../utils/logger';
+import { setLogSink } from '../core/utils/logger';
 import { initialRouteFor } from './initialRoute';
-import { navigateTo, navigateToNamed, type Navigation } from './navigateTo';
+import { navigateTo, navigateToNamed, type Navigation } from '../core/navigation/navigateTo';
 import { RootStack } from './RootStack';
-import { rootNavigation } from './rootNavigation';
+import { rootNavigation } from '../core/navigation/rootNavigation';
 import { routes } from './routes';
-import { TAB_NAMES, type RootRouteName, type RootStackParamList } from './types';
+import { TAB_NAMES, type RootRouteName, type RootStackParamList } from '../core/navigation/types';
 
 // Pages that search get a database that finds nothing.
-jest.mock('../content/openDatabase', () => {
+jest.mock('../core/content/openDatabase', () => {
   const empty: ContentDatabase = { getAllAsync: async () => [] };
   return { useContentDatabase: () => empty };
 });

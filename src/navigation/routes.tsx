@@ -4,56 +4,50 @@ import type { ComponentType } from 'react';
 
 import { AuthNavigator } from './AuthNavigator';
 import { lazyScreen } from './lazyScreen';
-import { BottomTabNavigator } from '../../screens/home/BottomTabNavigator';
-import type { RootRouteName } from './types';
+import { BottomTabNavigator } from './BottomTabNavigator';
+import type { RootRouteName } from '../core/navigation/types';
 
 // Either of the first two can be the first screen; every other page loads when first opened.
-const Account = lazyScreen(() => import('../../screens/account/Account'), 'Account');
-const Language = lazyScreen(() => import('../../screens/account/Language'), 'Language');
-const Player = lazyScreen(() => import('../../screens/account/Player'), 'Player');
-const Settings = lazyScreen(() => import('../../screens/account/Settings'), 'Settings');
-const VLMProjects = lazyScreen(() => import('../../screens/account/VLMProjects'), 'VLMProjects');
+const Account = lazyScreen(() => import('../screens/account/Account'), 'Account');
+const Language = lazyScreen(() => import('../screens/account/Language'), 'Language');
+const Player = lazyScreen(() => import('../screens/account/Player'), 'Player');
+const Settings = lazyScreen(() => import('../screens/account/Settings'), 'Settings');
+const VLMProjects = lazyScreen(() => import('../screens/account/VLMProjects'), 'VLMProjects');
 // Both blog pages come from one module, so the editor they share stays in one chunk.
-const AddBlog = lazyScreen(
-  () => import('../../screens/community/blogComposer/blogPages'),
-  'AddBlog',
-);
-const AddPost = lazyScreen(() => import('../../screens/community/AddPost'), 'AddPost');
-const AddReel = lazyScreen(() => import('../../screens/community/AddReel'), 'AddReel');
-const AiBackground = lazyScreen(
-  () => import('../../screens/community/AiBackground'),
-  'AiBackground',
-);
-const BlogDetail = lazyScreen(() => import('../../screens/community/BlogDetail'), 'BlogDetail');
+const AddBlog = lazyScreen(() => import('../screens/community/blogComposer/blogPages'), 'AddBlog');
+const AddPost = lazyScreen(() => import('../screens/community/AddPost'), 'AddPost');
+const AddReel = lazyScreen(() => import('../screens/community/AddReel'), 'AddReel');
+const AiBackground = lazyScreen(() => import('../screens/community/AiBackground'), 'AiBackground');
+const BlogDetail = lazyScreen(() => import('../screens/community/BlogDetail'), 'BlogDetail');
 const BlogPreview = lazyScreen(
-  () => import('../../screens/community/blogComposer/blogPages'),
+  () => import('../screens/community/blogComposer/blogPages'),
   'BlogPreview',
 );
 const ChooseBackground = lazyScreen(
-  () => import('../../screens/community/ChooseBackground'),
+  () => import('../screens/community/ChooseBackground'),
   'ChooseBackground',
 );
-const User = lazyScreen(() => import('../../screens/community/User'), 'User');
-const Donation = lazyScreen(() => import('../../screens/home/Donation'), 'Donation');
-const AllResults = lazyScreen(() => import('../../screens/library/AllResults'), 'AllResults');
+const User = lazyScreen(() => import('../screens/community/User'), 'User');
+const Donation = lazyScreen(() => import('../screens/home/Donation'), 'Donation');
+const AllResults = lazyScreen(() => import('../screens/library/AllResults'), 'AllResults');
 const CreatePlaylist = lazyScreen(
-  () => import('../../screens/library/CreatePlaylist'),
+  () => import('../screens/library/CreatePlaylist'),
   'CreatePlaylist',
 );
-const EditClip = lazyScreen(() => import('../../screens/library/EditClip'), 'EditClip');
-const EditPlaylist = lazyScreen(() => import('../../screens/library/EditPlaylist'), 'EditPlaylist');
+const EditClip = lazyScreen(() => import('../screens/library/EditClip'), 'EditClip');
+const EditPlaylist = lazyScreen(() => import('../screens/library/EditPlaylist'), 'EditPlaylist');
 const PlaylistPlayer = lazyScreen(
-  () => import('../../screens/library/PlaylistPlayer'),
+  () => import('../screens/library/PlaylistPlayer'),
   'PlaylistPlayer',
 );
-const SearchPage = lazyScreen(() => import('../../screens/library/SearchPage'), 'SearchPage');
-const SelectSurah = lazyScreen(() => import('../../screens/library/SelectSurah'), 'SelectSurah');
-const AudioPlayer = lazyScreen(() => import('../../screens/listening/AudioPlayer'), 'AudioPlayer');
+const SearchPage = lazyScreen(() => import('../screens/library/SearchPage'), 'SearchPage');
+const SelectSurah = lazyScreen(() => import('../screens/library/SelectSurah'), 'SelectSurah');
+const AudioPlayer = lazyScreen(() => import('../screens/listening/AudioPlayer'), 'AudioPlayer');
 const NarratorProfile = lazyScreen(
-  () => import('../../screens/listening/NarratorProfile'),
+  () => import('../screens/listening/NarratorProfile'),
   'NarratorProfile',
 );
-const Surah = lazyScreen(() => import('../../screens/listening/Surah'), 'Surah');
+const Surah = lazyScreen(() => import('../screens/listening/Surah'), 'Surah');
 
 export type RouteDefinition = {
   name: RootRouteName;

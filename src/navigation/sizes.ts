@@ -1,5 +1,5 @@
 // The design-frame lengths the start-up views use.
-import { Spacing } from '../../ui/spacing';
+import { Spacing } from '../ui/spacing';
 
 export const startupSizes = {
   x147: Spacing.x147,

@@ -4,21 +4,21 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { keyValue } from '../../testing/fakes/keyValue';
-import { snackbarFake } from '../../testing/fakes/snackbar';
-import { splashFake } from '../../testing/fakes/splash';
-import type { ContentDatabase } from '../content/database';
-import { DatabaseProvider, useContentDatabase } from '../content/openDatabase';
-import { setAppState } from '../state/appSlice';
-import { rootReducer, type RootState } from '../state/rootReducer';
-import { setLogSink } from '../utils/logger';
+import { keyValue } from '../testing/fakes/keyValue';
+import { snackbarFake } from '../testing/fakes/snackbar';
+import { splashFake } from '../testing/fakes/splash';
+import type { ContentDatabase } from '../core/content/database';
+import { DatabaseProvider, useContentDatabase } from '../core/content/openDatabase';
+import { setAppState } from '../core/state/appSlice';
+import { rootReducer, type RootState } from '../core/state/rootReducer';
+import { setLogSink } from '../core/utils/logger';
 import { AppNavigator } from './AppNavigator';
 
-jest.mock('../platform/keyValue', () => require('../../testing/fakes/keyValue'));
-jest.mock('../platform/secureStore', () => require('../../testing/fakes/secureStore'));
-jest.mock('../platform/splash', () => require('../../testing/fakes/splash'));
-jest.mock('../platform/snackbar', () => require('../../testing/fakes/snackbar'));
-jest.mock('../content/databaseAsset', () => ({ contentDatabaseAsset: 1 }));
+jest.mock('../core/platform/keyValue', () => require('../testing/fakes/keyValue'));
+jest.mock('../core/platform/secureStore', () => require('../testing/fakes/secureStore'));
+jest.mock('../core/platform/splash', () => require('../testing/fakes/splash'));
+jest.mock('../core/platform/snackbar', () => require('../testing/fakes/snackbar'));
+jest.mock('../core/content/databaseAsset', () => ({ contentDatabaseAsset: 1 }));
 
 const db: ContentDatabase = { getAllAsync: async () => [] };
 

@@ -1,16 +1,16 @@
 // The main tabs; each screen draws its own top area, and the bar is our own.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { lazyScreen } from '../../core/navigation/lazyScreen';
-import type { TabParamList } from '../../core/navigation/types';
-import { HomeScreen } from './HomeScreen';
-import { CustomTabBar } from './tabs/CustomTabBar';
+import { lazyScreen } from './lazyScreen';
+import type { TabParamList } from '../core/navigation/types';
+import { HomeScreen } from '../screens/home/HomeScreen';
+import { CustomTabBar } from '../screens/home/tabs/CustomTabBar';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 // The Library's pager and lists and the Profile tab load when first shown, not at start-up.
-const Library = lazyScreen(() => import('../library/Library'), 'Library');
-const Saved = lazyScreen(() => import('../library/Saved'), 'Saved');
-const Profile = lazyScreen(() => import('../account/Profile'), 'Profile');
+const Library = lazyScreen(() => import('../screens/library/Library'), 'Library');
+const Saved = lazyScreen(() => import('../screens/library/Saved'), 'Saved');
+const Profile = lazyScreen(() => import('../screens/account/Profile'), 'Profile');
 
 export function BottomTabNavigator() {
   return (
