@@ -9,7 +9,7 @@ import Database from 'libsql';
 
 import { startStandIn } from '../app';
 import { createAccountHalf, type AccountHalfOptions } from './index';
-import { DAY_MS, DEFAULT_LIMITS } from './limits';
+import { DAY_MS, DEFAULT_LIMITS, MINUTE_MS } from './limits';
 import { hashPassword } from './passwords';
 
 type Reply = { status: number; body: unknown };
@@ -44,6 +44,34 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
     const json = reply.headers.get('content-type')?.includes('json');
     return { status: reply.status, body: json ? JSON.parse(text) : text };
   };
+  /** The same request from another client: loopback has a whole /8 of source addresses. */
+  const callFrom = (client: string, route: string, body: unknown = {}, token?: string) =>
+    new Promise<Reply>((resolve, reject) => {
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      const req = http.request(
+        `${server.url}${route}`,
+        {
+          method: 'POST',
+          localAddress: client,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const answer = Buffer.concat(chunks).toString();
+            const json = res.headers['content-type']?.includes('json');
+            resolve({ status: res.statusCode ?? 0, body: json ? JSON.parse(answer) : answer });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(text);
+    });
   const lastCode = async (email: string) => {
     const reply = await fetch(`${server.url}/__test/lastCode?email=${email}`);
     return reply.ok ? ((await reply.json()) as { code: string }).code : undefined;
@@ -63,6 +91,7 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
     dir,
     clock,
     call,
+    callFrom,
     lastCode,
     signUp,
     verified,
@@ -79,36 +108,72 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
 const wrongCode = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
 
 describe('guessing a code', () => {
-  test('stops long before a code could be hit, and the answer says the address is locked', async () => {
+  const ATTACKER = '127.0.0.2';
+
+  test.each([
+    ['a sign-up', false],
+    ['a password reset', true],
+  ])(
+    'after another client tried 10 wrong codes, the owner confirms %s with a fresh code',
+    async (_name, confirmed) => {
+      const s = await start();
+      const email = 'owner@example.org';
+      if (confirmed) await s.verified(email);
+      else await s.signUp(email);
+      const started = s.clock.now;
+      const guesses: number[] = [];
+      for (let round = 0; round < 2; round += 1) {
+        await s.callFrom(ATTACKER, '/api/auth/resendCode', { email });
+        const code = await s.lastCode(email);
+        for (let i = 0; i < 5; i += 1) {
+          const guess = await s.callFrom(ATTACKER, '/api/auth/verifyEmail', {
+            email,
+            code: wrongCode(code),
+          });
+          guesses.push(guess.status);
+        }
+        s.clock.now += MINUTE_MS;
+      }
+      expect(guesses).toEqual(Array(10).fill(400));
+      // The code mailed before the lock no longer opens it; a fresh one does.
+      const mailed = await s.lastCode(email);
+      const locked = await s.call('/api/auth/verifyEmail', { email, code: mailed });
+      expect(locked.status).toBe(429);
+      expect(locked.body).toMatch(/request a new code/);
+      expect((await s.call('/api/auth/resendCode', { email })).status).toBe(200);
+      const fresh = await s.lastCode(email);
+      const owner = await s.call('/api/auth/verifyEmail', { email, code: fresh });
+      expect(owner).toEqual({ status: 200, body: { message: 'Email verified' } });
+      expect(s.clock.now - started).toBeLessThan(15 * MINUTE_MS);
+    },
+  );
+
+  test('a loop across resends and clients over a day stops long before a code is hit', async () => {
     const s = await start();
     const email = 'target@example.org';
     await s.verified(email);
-    const checked: number[] = [];
-    let lockText = '';
-    for (let round = 0; round < 200; round += 1) {
-      const resend = await s.call('/api/auth/resendCode', { email });
-      const code = await s.lastCode(email);
-      const guesses = await Promise.all(
-        Array.from({ length: 5 }, () =>
-          s.call('/api/auth/verifyEmail', { email, code: wrongCode(code) }),
-        ),
-      );
-      for (const guess of guesses) {
-        if (guess.status === 400) checked.push(round);
-        if (guess.status === 429) lockText = String(guess.body);
+    const clients = Array.from({ length: 10 }, (_, i) => `127.0.0.${i + 2}`);
+    const end = s.clock.now + DAY_MS;
+    let checked = 0;
+    for (; s.clock.now < end; s.clock.now += 5 * MINUTE_MS) {
+      for (const client of clients) {
+        await s.callFrom(client, '/api/auth/resendCode', { email });
+        const code = await s.lastCode(email);
+        for (let i = 0; i < 5; i += 1) {
+          const guess = await s.callFrom(client, '/api/auth/verifyEmail', {
+            email,
+            code: wrongCode(code),
+          });
+          // Every 400 counts, so the figure is at least the guesses held against a code.
+          if (guess.status !== 400) break;
+          checked += 1;
+        }
       }
-      if (resend.status === 429 && guesses.every((g) => g.status === 429)) break;
     }
-    expect(checked.length).toBeLessThan(DEFAULT_LIMITS.failedChecksPerAddressPerDay);
-    expect(lockText).toMatch(/locked for 24 hours/);
-    // Locked, even the right code is refused; a day later the owner gets in again.
-    const code = await s.lastCode(email);
-    expect((await s.call('/api/auth/verifyEmail', { email, code })).status).toBe(429);
-    s.clock.now += DAY_MS;
-    expect((await s.call('/api/auth/resendCode', { email })).status).toBe(200);
-    const fresh = await s.lastCode(email);
-    expect((await s.call('/api/auth/verifyEmail', { email, code: fresh })).status).toBe(200);
-  });
+    // Each wrong code is one chance in a million: under 1 in 10,000 a day.
+    expect(checked).toBeGreaterThan(0);
+    expect(checked).toBeLessThan(100);
+  }, 60_000);
 
   test('one client is slowed down on the routes without a session', async () => {
     const s = await start({ limits: { clientRequestsPerMinute: 3 } });
