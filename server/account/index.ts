@@ -351,14 +351,13 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         let clientGuard = currentGuard(clientGuards.get(clientGuardKey), at);
         const stored = known(ctx.store, email);
         let guard = addressGuard(ctx.store, email, at, stored);
-        const refuseIfLocked = () => {
-          const locks = [clientGuard, guard].filter((g) => isLocked(g, at));
-          if (locks.length) {
-            const until = Math.max(...locks.map((g) => g.lockedUntil));
-            throw new HttpFailure(429, lockoutText(until, at));
-          }
-        };
-        refuseIfLocked();
+        const locks = [clientGuard, guard].filter((g) => isLocked(g, at));
+        if (locks.length) {
+          const until = Math.max(...locks.map((g) => g.lockedUntil));
+          const freshCodeHelps =
+            !isLocked(clientGuard, at) && guard.windowsUsed < limits.windowsPerDay;
+          throw new HttpFailure(429, lockoutText(until, at, freshCodeHelps));
+        }
         // A stranger's code is never right, and answers as a real one would.
         const rows = stored
           ? ctx.store.all('SELECT * FROM mailed_codes WHERE email = ?', [email])

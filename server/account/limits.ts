@@ -47,7 +47,7 @@ export const DEFAULT_LIMITS: AccountLimits = {
   clientRequestsPerMinute: 60,
   sessionLifetimeMs: 30 * DAY_MS,
   hashesAtOnce: 2,
-  hashesWaiting: 64,
+  hashesWaiting: 16,
   bodyBytesPerSession: 8 * 1024 * 1024,
   bodyBytesInAll: 64 * 1024 * 1024,
   bodyIdleMs: 10_000,
@@ -194,10 +194,11 @@ const waitText = (ms: number) => {
   return `${Math.ceil(minutes / 60)} hours`;
 };
 
-export const lockoutText = (until: number, now: number): string =>
-  `Too many wrong codes were tried for this address. Please request a new code, or try again in ${waitText(
-    until - now,
-  )}.`;
+/** The answer while locked; a fresh code is offered while it can still open a window. */
+export const lockoutText = (until: number, now: number, freshCodeHelps: boolean): string =>
+  `Too many wrong codes were tried for this address. Please ${
+    freshCodeHelps ? 'request a new code, or ' : ''
+  }try again in ${waitText(until - now)}.`;
 
 export const TOO_MANY_CODES =
   'Too many codes were requested for this address. Please try again in an hour.';
