@@ -358,7 +358,7 @@ describe('uploads', () => {
     await s.verified('text@example.org');
     const token = await s.logIn('text@example.org');
     const settings =
-      '{"big": 1e400, "id": 12345678901234567890, "note": "\\u00e9 \\"q\\"", "x": [1.50, {}]}';
+      '{"big": 1e400, "id": 12345678901234567890, "note": "\\u00e9 \\"q\\" \\\\", "x": [1.50, {}]}';
     const playback = '{ "at":-0.0 }';
     const upload = await s.call(
       '/api/auth/storeUserSettings',

@@ -161,8 +161,7 @@ export function normaliseEmail(value: string): string {
 /** Length in characters, not UTF-16 units. */
 export const characters = (value: string): number => Array.from(value).length;
 
-const isSpace = (char: string | undefined) =>
-  char === ' ' || char === '\n' || char === '\r' || char === '\t';
+const isSpace = (code: number) => code === 0x20 || code === 0x0a || code === 0x0d || code === 0x09;
 
 /**
  * The JSON text of each top-level field of an object, exactly as sent (for a repeated name, the
@@ -172,34 +171,49 @@ export function rawFields(text: string): Map<string, string> {
   const fields = new Map<string, string>();
   let i = 0;
   const skip = () => {
-    while (isSpace(text[i])) i += 1;
+    while (isSpace(text.charCodeAt(i))) i += 1;
+  };
+  /** From an opening quote to just past its closing one; strings are skipped natively. */
+  const pastString = () => {
+    for (let from = i + 1; ;) {
+      const quote = text.indexOf('"', from);
+      if (quote < 0) {
+        i = text.length;
+        return;
+      }
+      let escapes = 0;
+      while (text.charCodeAt(quote - 1 - escapes) === 0x5c) escapes += 1;
+      from = quote + 1;
+      if (escapes % 2 === 0) {
+        i = from;
+        return;
+      }
+    }
   };
   /** Moves past the value that starts at i: at depth 0, up to the next comma or brace. */
   const pastValue = () => {
     let depth = 0;
-    let inString = false;
-    for (; i < text.length; i += 1) {
-      const char = text[i];
-      if (inString) {
-        if (char === '\\') i += 1;
-        else if (char === '"') inString = false;
-      } else if (char === '"') inString = true;
-      else if (char === '{' || char === '[') depth += 1;
-      else if (char === '}' || char === ']') {
+    while (i < text.length) {
+      const code = text.charCodeAt(i);
+      if (code === 0x22) {
+        pastString();
+        continue;
+      }
+      if (code === 0x7b || code === 0x5b) depth += 1;
+      else if (code === 0x7d || code === 0x5d) {
         if (depth === 0) return;
         depth -= 1;
-      } else if (char === ',' && depth === 0) return;
+      } else if (code === 0x2c && depth === 0) return;
+      i += 1;
     }
   };
   skip();
-  if (text[i] !== '{') return fields;
+  if (text.charCodeAt(i) !== 0x7b) return fields;
   i += 1;
   skip();
-  while (i < text.length && text[i] === '"') {
+  while (text.charCodeAt(i) === 0x22) {
     const keyStart = i;
-    i += 1;
-    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    i += 1;
+    pastString();
     const key = JSON.parse(text.slice(keyStart, i)) as string;
     skip();
     i += 1; // the colon
@@ -207,7 +221,7 @@ export function rawFields(text: string): Map<string, string> {
     const valueStart = i;
     pastValue();
     fields.set(key, text.slice(valueStart, i).trimEnd());
-    if (text[i] === ',') i += 1;
+    if (text.charCodeAt(i) === 0x2c) i += 1;
     skip();
   }
   return fields;
