@@ -153,12 +153,13 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
     ...(options.testMode ? { clientRequestsPerMinute: TEST_MODE_CLIENT_REQUESTS_PER_MINUTE } : {}),
     ...options.limits,
   };
-  // Hashing holds a thread of the pool: a flood of log-ins must not starve the session routes.
+  // Hashing holds a thread of the pool: a flood of log-ins must not starve the session routes,
+  // and log-ins to existing accounts go before those to addresses without one.
   const hashing = taskGate(limits.hashesAtOnce, limits.hashesWaiting);
   const hashPassword = (password: string) =>
     hashing(() => (options.hashPassword ?? scryptHash)(password));
-  const passwordMatches = (password: string, stored: string) =>
-    hashing(() => checkPassword(password, stored));
+  const passwordMatches = (password: string, stored: string, account: boolean) =>
+    hashing(() => checkPassword(password, stored), account);
   const bodies = bodyBudget(limits.bodyBytesPerSession, limits.bodyBytesInAll);
   const outbox = new Map<string, string>();
   const faults = new Map<string, Fault>();
@@ -488,7 +489,7 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         if (characters(password) > MAX_PASSWORD_LENGTH) throw fieldErrors(401, LOG_IN_FAILED);
         const found = ctx.store.get('SELECT password_hash FROM users WHERE email = ?', [email]);
         const checked = found ? String(found.password_hash) : await stranger;
-        const right = await passwordMatches(password, checked);
+        const right = await passwordMatches(password, checked, Boolean(found));
         const user = ctx.store.get('SELECT * FROM users WHERE email = ?', [email]);
         // An unconfirmed sign-up answers alike for any password.
         const waiting =

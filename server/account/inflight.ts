@@ -3,20 +3,24 @@
 import { HttpFailure } from './http';
 import { SERVER_BUSY } from './limits';
 
-/** Runs at most `atOnce` tasks together; past `waiting` queued ones, a task is refused at once. */
+/**
+ * Runs at most `atOnce` tasks together; past `waiting` queued ones in its lane, a task is refused
+ * at once. Tasks in the first lane go before any in the second.
+ */
 export function taskGate(atOnce: number, waiting: number) {
   let running = 0;
-  const queue: (() => void)[] = [];
+  const lanes: [(() => void)[], (() => void)[]] = [[], []];
   // A finished task hands its place straight to the next in line.
   const next = () => {
-    const wake = queue.shift();
+    const wake = lanes[0].shift() ?? lanes[1].shift();
     if (wake) wake();
     else running -= 1;
   };
-  return async function run<T>(task: () => Promise<T>): Promise<T> {
+  return async function run<T>(task: () => Promise<T>, first = false): Promise<T> {
     if (running >= atOnce) {
-      if (queue.length >= waiting) throw new HttpFailure(429, SERVER_BUSY);
-      await new Promise<void>((resolve) => queue.push(resolve));
+      const lane = lanes[first ? 0 : 1];
+      if (lane.length >= waiting) throw new HttpFailure(429, SERVER_BUSY);
+      await new Promise<void>((resolve) => lane.push(resolve));
     } else running += 1;
     try {
       return await task();

@@ -49,26 +49,34 @@ describe('the per-client limiter under 60,000 addresses', () => {
   });
 });
 
-test('hashing runs a few at once, queues a few more and refuses the rest at once', async () => {
+test('hashing runs a few at once, queues a few more, lets account log-ins go first and refuses the rest', async () => {
   const run = taskGate(2, 1);
   let running = 0;
   let most = 0;
+  const order: string[] = [];
   const releases: (() => void)[] = [];
-  const task = () =>
+  const task = (name: string, first = false) =>
     run(async () => {
+      order.push(name);
       running += 1;
       most = Math.max(most, running);
       await new Promise<void>((resolve) => releases.push(resolve));
       running -= 1;
-    });
-  const tasks = [task(), task(), task()];
-  await expect(task()).rejects.toEqual(expect.any(HttpFailure));
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(releases).toHaveLength(2);
+    }, first);
+  const tasks = [task('a'), task('b'), task('stranger')];
+  await expect(task('refused')).rejects.toEqual(expect.any(HttpFailure));
+  tasks.push(task('account', true));
+  const settle = () => new Promise((resolve) => setImmediate(resolve));
+  await settle();
+  expect(order).toEqual(['a', 'b']);
   releases.shift()?.();
-  await new Promise((resolve) => setImmediate(resolve));
-  expect(releases).toHaveLength(2);
-  releases.splice(0).forEach((release) => release());
+  await settle();
+  expect(order).toEqual(['a', 'b', 'account']);
+  while (releases.length) {
+    releases.splice(0).forEach((release) => release());
+    await settle();
+  }
   await Promise.all(tasks);
+  expect(order).toEqual(['a', 'b', 'account', 'stranger']);
   expect(most).toBe(2);
 });
