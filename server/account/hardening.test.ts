@@ -9,7 +9,7 @@ import Database from 'libsql';
 
 import { startStandIn } from '../app';
 import { createAccountHalf, type AccountHalfOptions } from './index';
-import { DAY_MS, DEFAULT_LIMITS } from './limits';
+import { DAY_MS, DEFAULT_LIMITS, MINUTE_MS } from './limits';
 import { hashPassword } from './passwords';
 
 type Reply = { status: number; body: unknown };
@@ -44,6 +44,34 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
     const json = reply.headers.get('content-type')?.includes('json');
     return { status: reply.status, body: json ? JSON.parse(text) : text };
   };
+  /** The same request from another client: loopback has a whole /8 of source addresses. */
+  const callFrom = (client: string, route: string, body: unknown = {}, token?: string) =>
+    new Promise<Reply>((resolve, reject) => {
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      const req = http.request(
+        `${server.url}${route}`,
+        {
+          method: 'POST',
+          localAddress: client,
+          headers: {
+            'Content-Type': 'application/json',
+            'Content-Length': Buffer.byteLength(text),
+            ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk: Buffer) => chunks.push(chunk));
+          res.on('end', () => {
+            const answer = Buffer.concat(chunks).toString();
+            const json = res.headers['content-type']?.includes('json');
+            resolve({ status: res.statusCode ?? 0, body: json ? JSON.parse(answer) : answer });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(text);
+    });
   const lastCode = async (email: string) => {
     const reply = await fetch(`${server.url}/__test/lastCode?email=${email}`);
     return reply.ok ? ((await reply.json()) as { code: string }).code : undefined;
@@ -63,6 +91,7 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
     dir,
     clock,
     call,
+    callFrom,
     lastCode,
     signUp,
     verified,
@@ -79,36 +108,72 @@ async function start(extra: Partial<AccountHalfOptions> = {}, dataDir?: string) 
 const wrongCode = (code: string | undefined) => (code === '000000' ? '111111' : '000000');
 
 describe('guessing a code', () => {
-  test('stops long before a code could be hit, and the answer says the address is locked', async () => {
+  const ATTACKER = '127.0.0.2';
+
+  test.each([
+    ['a sign-up', false],
+    ['a password reset', true],
+  ])(
+    'after another client tried 10 wrong codes, the owner confirms %s with a fresh code',
+    async (_name, confirmed) => {
+      const s = await start();
+      const email = 'owner@example.org';
+      if (confirmed) await s.verified(email);
+      else await s.signUp(email);
+      const started = s.clock.now;
+      const guesses: number[] = [];
+      for (let round = 0; round < 2; round += 1) {
+        await s.callFrom(ATTACKER, '/api/auth/resendCode', { email });
+        const code = await s.lastCode(email);
+        for (let i = 0; i < 5; i += 1) {
+          const guess = await s.callFrom(ATTACKER, '/api/auth/verifyEmail', {
+            email,
+            code: wrongCode(code),
+          });
+          guesses.push(guess.status);
+        }
+        s.clock.now += MINUTE_MS;
+      }
+      expect(guesses).toEqual(Array(10).fill(400));
+      // The code mailed before the lock no longer opens it; a fresh one does.
+      const mailed = await s.lastCode(email);
+      const locked = await s.call('/api/auth/verifyEmail', { email, code: mailed });
+      expect(locked.status).toBe(429);
+      expect(locked.body).toMatch(/request a new code/);
+      expect((await s.call('/api/auth/resendCode', { email })).status).toBe(200);
+      const fresh = await s.lastCode(email);
+      const owner = await s.call('/api/auth/verifyEmail', { email, code: fresh });
+      expect(owner).toEqual({ status: 200, body: { message: 'Email verified' } });
+      expect(s.clock.now - started).toBeLessThan(15 * MINUTE_MS);
+    },
+  );
+
+  test('a loop across resends and clients over a day stops long before a code is hit', async () => {
     const s = await start();
     const email = 'target@example.org';
     await s.verified(email);
-    const checked: number[] = [];
-    let lockText = '';
-    for (let round = 0; round < 200; round += 1) {
-      const resend = await s.call('/api/auth/resendCode', { email });
-      const code = await s.lastCode(email);
-      const guesses = await Promise.all(
-        Array.from({ length: 5 }, () =>
-          s.call('/api/auth/verifyEmail', { email, code: wrongCode(code) }),
-        ),
-      );
-      for (const guess of guesses) {
-        if (guess.status === 400) checked.push(round);
-        if (guess.status === 429) lockText = String(guess.body);
+    const clients = Array.from({ length: 10 }, (_, i) => `127.0.0.${i + 2}`);
+    const end = s.clock.now + DAY_MS;
+    let checked = 0;
+    for (; s.clock.now < end; s.clock.now += 5 * MINUTE_MS) {
+      for (const client of clients) {
+        await s.callFrom(client, '/api/auth/resendCode', { email });
+        const code = await s.lastCode(email);
+        for (let i = 0; i < 5; i += 1) {
+          const guess = await s.callFrom(client, '/api/auth/verifyEmail', {
+            email,
+            code: wrongCode(code),
+          });
+          // Every 400 counts, so the figure is at least the guesses held against a code.
+          if (guess.status !== 400) break;
+          checked += 1;
+        }
       }
-      if (resend.status === 429 && guesses.every((g) => g.status === 429)) break;
     }
-    expect(checked.length).toBeLessThan(DEFAULT_LIMITS.failedChecksPerAddressPerDay);
-    expect(lockText).toMatch(/locked for 24 hours/);
-    // Locked, even the right code is refused; a day later the owner gets in again.
-    const code = await s.lastCode(email);
-    expect((await s.call('/api/auth/verifyEmail', { email, code })).status).toBe(429);
-    s.clock.now += DAY_MS;
-    expect((await s.call('/api/auth/resendCode', { email })).status).toBe(200);
-    const fresh = await s.lastCode(email);
-    expect((await s.call('/api/auth/verifyEmail', { email, code: fresh })).status).toBe(200);
-  });
+    // Each wrong code is one chance in a million: under 1 in 10,000 a day.
+    expect(checked).toBeGreaterThan(0);
+    expect(checked).toBeLessThan(100);
+  }, 60_000);
 
   test('one client is slowed down on the routes without a session', async () => {
     const s = await start({ limits: { clientRequestsPerMinute: 3 } });
@@ -182,6 +247,20 @@ describe('bounded input', () => {
       422,
       { email: 'Please enter a valid email address' },
     ],
+    [
+      'an address with a format character',
+      'signup',
+      () => ({ name: 'N', email: 'same\u200b@example.org', password: 'listen-123' }),
+      422,
+      { email: 'Please enter a valid email address' },
+    ],
+    ...['\u0000', '\u202e'].map((char): [string, string, () => unknown, number, unknown] => [
+      `a name with U+${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+      'signup',
+      () => ({ name: `Re${char}ader`, email: 'name@example.org', password: 'listen-123' }),
+      422,
+      { name: 'Name must not contain control or invisible characters' },
+    ]),
     [
       'a password over 1,024 characters',
       'signup',
@@ -273,6 +352,70 @@ describe('bounded input', () => {
   });
 });
 
+describe('uploads', () => {
+  test('settings come back as the JSON text they were sent in', async () => {
+    const s = await start();
+    await s.verified('text@example.org');
+    const token = await s.logIn('text@example.org');
+    const settings =
+      '{"big": 1e400, "id": 12345678901234567890, "note": "\\u00e9 \\"q\\" \\\\", "x": [1.50, {}]}';
+    const playback = '{ "at":-0.0 }';
+    const upload = await s.call(
+      '/api/auth/storeUserSettings',
+      `{"playback":${playback} , "settings" :${settings}, "user": null}`,
+      token,
+    );
+    expect(upload.status).toBe(200);
+    const reply = await fetch(`${s.url}/api/auth/getUserSettings`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const text = await reply.text();
+    expect(text).toContain(`,"settings":${settings}}`);
+    expect(text.endsWith(`,"playback":${playback}}`)).toBe(true);
+    expect(JSON.parse(text)).toMatchObject({
+      userInfo: { profile: { email: 'text@example.org' } },
+    });
+  });
+
+  test('bytes in flight are capped per session and in all, and a stalled body is dropped', async () => {
+    const s = await start({
+      limits: { bodyBytesPerSession: 100_000, bodyBytesInAll: 150_000, bodyIdleMs: 300 },
+    });
+    const tokens: string[] = [];
+    for (const name of ['one', 'two']) {
+      await s.verified(`${name}@example.org`);
+      tokens.push(await s.logIn(`${name}@example.org`));
+    }
+    /** Sends `sent` bytes of a body declared `declared` long and holds the rest back. */
+    const held = (token: string, declared: number, sent: number) => {
+      const req = http.request(`${s.url}/api/auth/storeUserSettings`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Length': declared },
+      });
+      const answer = new Promise<number | 'closed'>((resolve) => {
+        req.on('response', (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        });
+        req.on('error', () => resolve('closed'));
+      });
+      req.write(Buffer.alloc(sent, 0x20));
+      return answer;
+    };
+    const first = held(tokens[0], 90_000, 80_000);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await held(tokens[0], 40_000, 30_000)).toBe(503);
+    expect(await held(tokens[1], 90_000, 80_000)).toBe(503);
+    const small = { settings: { a: 1 }, playback: {} };
+    expect((await s.call('/api/auth/storeUserSettings', small, tokens[1])).status).toBe(200);
+    expect(await first).toBe(408);
+    expect((await s.call('/api/auth/storeUserSettings', small, tokens[0])).status).toBe(200);
+    const big = { settings: { note: 'n'.repeat(90_000) }, playback: {} };
+    expect((await s.call('/api/auth/storeUserSettings', big, tokens[1])).status).toBe(200);
+  });
+});
+
 describe('a write that cannot be stored', () => {
   test('is rolled back: neither later reads nor a restart nor the next write see it', async () => {
     let failing = false;
@@ -354,6 +497,45 @@ describe('races on one address', () => {
     expect((await s.call('/api/auth/login', { email, password: 'owner-pass-1' })).status).toBe(200);
   });
 
+  test.each([
+    ['the owner signs up first', true],
+    ['someone else signs up first', false],
+  ])('a second sign-up of a pending address cannot take it over: %s', async (_name, ownerFirst) => {
+    const s = await start();
+    const email = 'pending@example.org';
+    const owner = () =>
+      s.call('/api/auth/signup', { name: 'Owner', email, password: 'owner-pass-1' });
+    const other = () =>
+      s.callFrom('127.0.0.2', '/api/auth/signup', {
+        name: 'Other',
+        email,
+        password: 'other-pass-1',
+      });
+    let ownerCode: string | undefined;
+    if (ownerFirst) {
+      await owner();
+      ownerCode = await s.lastCode(email);
+      await other();
+    } else {
+      await other();
+      await owner();
+      ownerCode = await s.lastCode(email);
+    }
+    const otherCode = await s.lastCode(email);
+    expect((await s.call('/api/auth/verifyEmail', { email, code: ownerCode })).status).toBe(200);
+    const logIn = (password: string) => s.call('/api/auth/login', { email, password });
+    expect((await logIn('other-pass-1')).status).toBe(401);
+    const token = String(((await logIn('owner-pass-1')).body as { authToken: string }).authToken);
+    const read = await s.call('/api/auth/getUserSettings', {}, token);
+    expect(read.body).toMatchObject({ userInfo: { profile: { name: 'Owner' } } });
+    // Confirming one sign-up ends the others.
+    if (otherCode !== ownerCode) {
+      const late = await s.call('/api/auth/verifyEmail', { email, code: otherCode });
+      expect(late.status).toBe(400);
+    }
+    expect((await logIn('other-pass-1')).status).toBe(401);
+  });
+
   test('one reset grant used twice at once changes the password once', async () => {
     const held = heldHash(2);
     const s = await start({ hashPassword: held.hash });
@@ -381,6 +563,48 @@ describe('which addresses exist does not show', () => {
     const unknown = await s.call('/api/auth/resendCode', { email: 'unknown@example.org' });
     expect(unknown).toEqual(known);
     expect(await s.lastCode('unknown@example.org')).toBeUndefined();
+  });
+
+  test('checking codes after a code request answers alike for an unknown address', async () => {
+    const s = await start();
+    await s.verified('known@example.org');
+    const answers = async (email: string) => {
+      const seen: unknown[] = [(await s.call('/api/auth/resendCode', { email })).status];
+      for (let i = 0; i < 7; i += 1) {
+        const guess = await s.call('/api/auth/verifyEmail', { email, code: '000000' });
+        seen.push(guess.status, guess.body);
+      }
+      return seen;
+    };
+    const known = await answers('known@example.org');
+    expect(known).toContain('Invalid code');
+    expect(await answers('unknown@example.org')).toEqual(known);
+  });
+
+  test('code requests for addresses without an account leave nothing on disk', async () => {
+    const s = await start();
+    await s.call('/api/announcements');
+    const file = path.join(s.dir, 'accounts.sqlite');
+    const rows = () => {
+      const db = new Database(file, { readonly: true });
+      try {
+        const tables = db
+          .prepare(
+            "SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'",
+          )
+          .all() as { name: string }[];
+        return tables.map(
+          ({ name }) => (db.prepare(`SELECT COUNT(*) AS n FROM ${name}`).get() as { n: number }).n,
+        );
+      } finally {
+        db.close();
+      }
+    };
+    for (let i = 0; i < 300; i += 1) {
+      await s.call('/api/auth/resendCode', { email: `nobody${i}@example.org` });
+      await s.call('/api/auth/verifyEmail', { email: `nobody${i}@example.org`, code: '123456' });
+    }
+    expect(rows().every((n) => n === 0)).toBe(true);
   });
 
   test('an unconfirmed account answers alike for a right and a wrong password', async () => {

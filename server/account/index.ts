@@ -10,31 +10,41 @@ import type { Half } from '../app';
 import { sampleAnnouncements } from './announcements';
 import {
   HttpFailure,
+  JsonText,
   MAX_OPEN_BODY_BYTES,
   MAX_SETTINGS_BYTES,
   characters,
   discardBody,
   normaliseEmail,
   parseJson,
+  rawFields,
   readBody,
   sendFailure,
   sendJson,
+  sendJsonText,
   sendText,
   textField,
 } from './http';
+import { bodyBudget, taskGate } from './inflight';
 import {
+  COUNTER_CAPACITY,
   DAY_MS,
   DEFAULT_LIMITS,
   HOUR_MS,
   TEST_MODE_CLIENT_REQUESTS_PER_MINUTE,
   TOO_MANY_CODES,
   TOO_MANY_REQUESTS,
-  addressEvent,
+  boundedMap,
+  clientKey,
   clientLimiter,
-  countEvents,
+  currentGuard,
   isLocked,
   lockoutText,
+  windowCounter,
+  withFreshCode,
+  withMiss,
   type AccountLimits,
+  type Guard,
 } from './limits';
 import {
   checkPassword,
@@ -61,9 +71,13 @@ export const MAX_PASSWORD_LENGTH = 1024;
 export const MAX_NAME_LENGTH = 100;
 export const MAX_EMAIL_LENGTH = 254;
 export const MAX_PUSH_TOKEN_LENGTH = 4096;
+/** Unconfirmed sign-ups kept for one address; a newer one pushes out the oldest. */
+const MAX_PENDING_SIGNUPS = 3;
 const SWEEP_EVERY_MS = 60 * 1000;
-// No white space, no control characters, one @ and a dot in the domain.
-const EMAIL_PATTERN = /^[^\s@\p{Cc}]+@[^\s@\p{Cc}]+\.[^\s@\p{Cc}]+$/u;
+// No white space, no control or format characters, one @ and a dot in the domain.
+const EMAIL_PATTERN = /^[^\s@\p{Cc}\p{Cf}]+@[^\s@\p{Cc}\p{Cf}]+\.[^\s@\p{Cc}\p{Cf}]+$/u;
+// Invisible characters would let two names, or two addresses, look alike.
+const UNSEEN_CHARACTER = /[\p{Cc}\p{Cf}]/u;
 const LOG_IN_FAILED = { password: 'Incorrect email or password' };
 
 export type ObservedRequest = {
@@ -93,6 +107,8 @@ type Fault =
 type Context = {
   store: AccountStore;
   body: Record<string, unknown>;
+  /** The body's text as it arrived. */
+  raw: string;
   req: http.IncomingMessage;
   now: number;
   /** The session's user and token digest, on routes that need one. */
@@ -125,25 +141,40 @@ function passwordError(password: string): string | undefined {
   return undefined;
 }
 
-function parseStored(text: unknown): unknown {
-  return typeof text === 'string' ? JSON.parse(text) : undefined;
-}
+const NO_CODE = 'No code was sent to this email. Please request a new one.';
+const EXPIRED_CODE = 'This code has expired. Please request a new one.';
+const NO_ATTEMPTS_LEFT = 'Too many attempts. Please request a new code.';
 
 export function createAccountHalf(options: AccountHalfOptions): Half {
   const ready = openAccountStore(options.dataDir, options.store);
   const now = options.now ?? Date.now;
-  const hashPassword = options.hashPassword ?? scryptHash;
   const limits: AccountLimits = {
     ...DEFAULT_LIMITS,
     ...(options.testMode ? { clientRequestsPerMinute: TEST_MODE_CLIENT_REQUESTS_PER_MINUTE } : {}),
     ...options.limits,
   };
+  // Hashing holds a thread of the pool: a flood of log-ins must not starve the session routes,
+  // and log-ins to existing accounts go before those to addresses without one.
+  const hashing = taskGate(limits.hashesAtOnce, limits.hashesWaiting);
+  const hashPassword = (password: string) =>
+    hashing(() => (options.hashPassword ?? scryptHash)(password));
+  const passwordMatches = (password: string, stored: string, account: boolean) =>
+    hashing(() => checkPassword(password, stored), account);
+  const bodies = bodyBudget(limits.bodyBytesPerSession, limits.bodyBytesInAll);
   const outbox = new Map<string, string>();
   const faults = new Map<string, Fault>();
   const allowClient = clientLimiter(() => limits.clientRequestsPerMinute);
+  const codesByClient = windowCounter(HOUR_MS);
+  const codesByAddress = windowCounter(HOUR_MS);
+  const clientGuards = boundedMap<Guard>(COUNTER_CAPACITY);
+  // Addresses without an account or sign-up are answered as if they had one, from memory only.
+  const strangerGuards = boundedMap<Guard>(COUNTER_CAPACITY);
+  const strangerCodes = boundedMap<{ expiresAt: number; attemptsLeft: number }>(COUNTER_CAPACITY);
   // An unknown address costs a log-in the same hash check as a known one.
   const stranger = scryptHash(newSessionToken());
   let lastSweep = -Infinity;
+
+  const clientOf = (req: http.IncomingMessage) => clientKey(req.socket.remoteAddress ?? '');
 
   function sweep(store: AccountStore, at: number): void {
     if (at - lastSweep < SWEEP_EVERY_MS) return;
@@ -152,13 +183,13 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
     try {
       store.write([
         [
-          'DELETE FROM users WHERE verified = 0 AND NOT EXISTS (SELECT 1 FROM codes WHERE codes.email = users.email AND codes.expires_at >= ?)',
+          'DELETE FROM users WHERE verified = 0 AND NOT EXISTS (SELECT 1 FROM mailed_codes WHERE mailed_codes.email = users.email AND mailed_codes.expires_at >= ?)',
           [at],
         ],
-        ['DELETE FROM codes WHERE expires_at < ?', [at]],
+        ['DELETE FROM mailed_codes WHERE expires_at < ?', [at]],
         ['DELETE FROM reset_grants WHERE verified_at < ?', [at - RESET_WINDOW_MS]],
         ['DELETE FROM sessions WHERE created_at <= ?', [at - limits.sessionLifetimeMs]],
-        ['DELETE FROM address_events WHERE at <= ?', [at - Math.max(DAY_MS, limits.lockoutMs)]],
+        ['DELETE FROM address_guards WHERE last_at <= ?', [at - DAY_MS]],
       ]);
     } catch (error) {
       console.error(
@@ -189,24 +220,76 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
     return { user, session: tokenHash };
   }
 
-  const tooManyCodes = (store: AccountStore, email: string, at: number) =>
-    countEvents(store, email, 'code', at - HOUR_MS) >= limits.codesPerAddressPerHour;
+  /** An account or a sign-up waiting for its code: its counts are kept in the store. */
+  const known = (store: AccountStore, email: string) =>
+    Boolean(
+      store.get('SELECT 1 AS found FROM users WHERE email = ?', [email]) ??
+      store.get('SELECT 1 AS found FROM mailed_codes WHERE email = ?', [email]),
+    );
 
-  /** The statements that mail a new code; the code goes to the outbox once they are stored. */
-  function codeFor(email: string, purpose: 'signup' | 'reset', at: number) {
-    const code = newCode();
-    const statements: Statement[] = [
+  function addressGuard(store: AccountStore, email: string, at: number, stored: boolean): Guard {
+    if (!stored) return currentGuard(strangerGuards.get(email), at);
+    const row = store.get('SELECT guard FROM address_guards WHERE email = ?', [email]);
+    return currentGuard(row ? (JSON.parse(String(row.guard)) as Guard) : undefined, at);
+  }
+
+  /** The statements that keep an address's guard; a stranger's is kept in memory at once. */
+  function keepGuard(email: string, guard: Guard, stored: boolean): Statement[] {
+    if (!stored) {
+      strangerGuards.set(email, guard);
+      return [];
+    }
+    return [
       [
-        'INSERT OR REPLACE INTO codes (email, code_hash, purpose, expires_at, attempts_left) VALUES (?, ?, ?, ?, ?)',
-        [email, digest(code), purpose, at + CODE_LIFETIME_MS, CODE_ATTEMPTS],
+        'INSERT OR REPLACE INTO address_guards (email, guard, last_at) VALUES (?, ?, ?)',
+        [email, JSON.stringify(guard), guard.last],
       ],
     ];
-    const mail = () => {
-      // Only the test routes read codes back; a real run keeps none in memory.
-      if (options.testMode) outbox.set(email, code);
-      console.log(`[outbox] to ${email}: your verification code is ${code}`);
-    };
-    return { statements, mail };
+  }
+
+  const tooManyCodes = (email: string, client: string, at: number) =>
+    codesByClient.count(`${email} ${client}`, at) >= limits.codesPerClientPerHour ||
+    codesByAddress.count(email, at) >= limits.codesPerAddressPerHour;
+
+  /** Counts a code mailed; a fresh code after a lock lets its owner try it. */
+  function codeMailed(store: AccountStore, email: string, client: string, at: number) {
+    codesByClient.add(`${email} ${client}`, at);
+    codesByAddress.add(email, at);
+    const stored = known(store, email);
+    const guard = addressGuard(store, email, at, stored);
+    const opened = withFreshCode(guard, at, limits);
+    return opened === guard ? [] : keepGuard(email, opened, stored);
+  }
+
+  function mail(email: string, code: string): void {
+    // Only the test routes read codes back; a real run keeps none in memory.
+    if (options.testMode) outbox.set(email, code);
+    console.log(`[outbox] to ${email}: your verification code is ${code}`);
+  }
+
+  type Pending = { signupId: string; name: string; passwordHash: string; client: string };
+
+  /** A new code row; a sign-up code carries the sign-up it confirms. */
+  function codeRow(
+    email: string,
+    code: string,
+    at: number,
+    pending: Pending | undefined,
+  ): Statement {
+    return [
+      'INSERT INTO mailed_codes (email, code_hash, purpose, signup_id, name, password_hash, client, expires_at, attempts_left) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)',
+      [
+        email,
+        digest(code),
+        pending ? 'signup' : 'reset',
+        pending?.signupId ?? null,
+        pending?.name ?? null,
+        pending?.passwordHash ?? null,
+        pending?.client ?? '',
+        at + CODE_LIFETIME_MS,
+        CODE_ATTEMPTS,
+      ],
+    ];
   }
 
   const routes: Record<string, Route> = {
@@ -222,38 +305,39 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         if (!name) errors.name = 'Please enter your name';
         else if (characters(name) > MAX_NAME_LENGTH) {
           errors.name = `Name must be at most ${MAX_NAME_LENGTH} characters`;
+        } else if (UNSEEN_CHARACTER.test(name)) {
+          errors.name = 'Name must not contain control or invisible characters';
         }
         if (!validEmail(email)) errors.email = 'Please enter a valid email address';
         const badPassword = passwordError(password);
         if (badPassword) errors.password = badPassword;
         if (Object.keys(errors).length) throw fieldErrors(422, errors);
-        const taken = () => {
-          const existing = ctx.store.get('SELECT id, verified FROM users WHERE email = ?', [email]);
+        const client = clientOf(ctx.req);
+        const allowed = (at: number) => {
+          const existing = ctx.store.get('SELECT verified FROM users WHERE email = ?', [email]);
           if (existing && existing.verified) {
             throw fieldErrors(409, { email: 'An account with this email already exists' });
           }
-          return existing;
+          if (tooManyCodes(email, client, at)) throw fieldErrors(429, { email: TOO_MANY_CODES });
         };
-        taken();
-        if (tooManyCodes(ctx.store, email, ctx.now))
-          throw fieldErrors(429, { email: TOO_MANY_CODES });
+        allowed(ctx.now);
         const hash = await hashPassword(password);
         const at = now();
         // The owner may have confirmed the address while the hash was made.
-        const existing = taken();
-        if (tooManyCodes(ctx.store, email, at)) throw fieldErrors(429, { email: TOO_MANY_CODES });
-        const id = typeof existing?.id === 'string' ? existing.id : randomUUID();
-        const code = codeFor(email, 'signup', at);
+        allowed(at);
+        // Each sign-up waits for its own code; none replaces another's name or password.
+        const pending = { signupId: randomUUID(), name, passwordHash: hash, client };
+        const code = newCode();
         ctx.store.write([
+          codeRow(email, code, at, pending),
           [
-            'INSERT OR REPLACE INTO users (id, email, name, password_hash, verified, created_at) VALUES (?, ?, ?, ?, 0, ?)',
-            [id, email, name, hash, at],
+            "DELETE FROM mailed_codes WHERE email = ? AND purpose = 'signup' AND id NOT IN (SELECT id FROM mailed_codes WHERE email = ? AND purpose = 'signup' ORDER BY id DESC LIMIT ?)",
+            [email, email, MAX_PENDING_SIGNUPS],
           ],
-          ...code.statements,
-          addressEvent(email, 'code', at),
+          ...codeMailed(ctx.store, email, client, at),
         ]);
-        code.mail();
-        return { email, appUserID: id };
+        mail(email, code);
+        return { email, appUserID: pending.signupId };
       },
     },
     '/api/auth/verifyEmail': {
@@ -263,44 +347,90 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
       async handle(ctx) {
         const email = normaliseEmail(textField(ctx.body, 'email'));
         const code = textField(ctx.body, 'code').trim();
-        if (isLocked(ctx.store, email, ctx.now, limits)) {
-          throw new HttpFailure(429, lockoutText(limits));
+        const at = ctx.now;
+        const clientGuardKey = `${email} ${clientOf(ctx.req)}`;
+        let clientGuard = currentGuard(clientGuards.get(clientGuardKey), at);
+        const stored = known(ctx.store, email);
+        let guard = addressGuard(ctx.store, email, at, stored);
+        const locks = [clientGuard, guard].filter((g) => isLocked(g, at));
+        if (locks.length) {
+          const until = Math.max(...locks.map((g) => g.lockedUntil));
+          const freshCodeHelps =
+            !isLocked(clientGuard, at) && guard.windowsUsed < limits.windowsPerDay;
+          throw new HttpFailure(429, lockoutText(until, at, freshCodeHelps));
         }
-        const row = ctx.store.get('SELECT * FROM codes WHERE email = ?', [email]);
-        if (!row)
-          throw new HttpFailure(400, 'No code was sent to this email. Please request a new one.');
-        if (Number(row.expires_at) < ctx.now) {
-          ctx.store.write([['DELETE FROM codes WHERE email = ?', [email]]]);
-          throw new HttpFailure(400, 'This code has expired. Please request a new one.');
+        // A stranger's code is never right, and answers as a real one would.
+        const rows = stored
+          ? ctx.store.all('SELECT * FROM mailed_codes WHERE email = ?', [email])
+          : [];
+        const pretend = stored ? undefined : strangerCodes.get(email);
+        if (!rows.length && !pretend) throw new HttpFailure(400, NO_CODE);
+        const live = rows.filter((row) => Number(row.expires_at) >= at);
+        if (pretend ? pretend.expiresAt < at : !live.length) {
+          if (pretend) strangerCodes.delete(email);
+          else
+            ctx.store.write([
+              ['DELETE FROM mailed_codes WHERE email = ? AND expires_at < ?', [email, at]],
+            ]);
+          throw new HttpFailure(400, EXPIRED_CODE);
         }
-        const left = Number(row.attempts_left);
-        if (left <= 0) throw new HttpFailure(400, 'Too many attempts. Please request a new code.');
-        if (!sameDigest(code, String(row.code_hash))) {
-          // The code is kept with no attempts left, so the sign-up lives until it expires.
-          const misses = countEvents(ctx.store, email, 'miss', ctx.now - DAY_MS) + 1;
-          const lock = misses >= limits.failedChecksPerAddressPerDay;
+        const open = live.filter((row) => Number(row.attempts_left) > 0);
+        const attemptsLeft = pretend
+          ? pretend.attemptsLeft
+          : Math.max(0, ...open.map((row) => Number(row.attempts_left)));
+        if (attemptsLeft <= 0) throw new HttpFailure(400, NO_ATTEMPTS_LEFT);
+        const right = open.find((row) => sameDigest(code, String(row.code_hash)));
+        if (!right) {
+          // Each code the guess was held against is one chance of a hit.
+          for (let i = 0; i < Math.max(1, open.length); i += 1) {
+            clientGuard = withMiss(
+              clientGuard,
+              at,
+              limits.missesPerClientStep,
+              limits.clientBackoffMs,
+            );
+            guard = withMiss(guard, at, limits.missesPerAddressStep, limits.addressBackoffMs);
+          }
+          if (pretend) pretend.attemptsLeft -= 1;
           ctx.store.write([
-            ['UPDATE codes SET attempts_left = ? WHERE email = ?', [left - 1, email]],
-            addressEvent(email, 'miss', ctx.now),
-            ...(lock ? [addressEvent(email, 'lock', ctx.now)] : []),
+            ...(pretend
+              ? []
+              : ([
+                  [
+                    'UPDATE mailed_codes SET attempts_left = attempts_left - 1 WHERE email = ? AND expires_at >= ? AND attempts_left > 0',
+                    [email, at],
+                  ],
+                ] as Statement[])),
+            ...keepGuard(email, guard, stored),
           ]);
-          if (lock) throw new HttpFailure(429, lockoutText(limits));
-          throw new HttpFailure(
-            400,
-            left > 1 ? 'Invalid code' : 'Too many attempts. Please request a new code.',
+          clientGuards.set(clientGuardKey, clientGuard);
+          throw new HttpFailure(400, attemptsLeft > 1 ? 'Invalid code' : NO_ATTEMPTS_LEFT);
+        }
+        const statements: Statement[] = [];
+        if (right.purpose === 'signup') {
+          statements.push(
+            // A sign-up left unconfirmed by an older version of the server.
+            ['DELETE FROM users WHERE email = ? AND verified = 0', [email]],
+            [
+              'INSERT INTO users (id, email, name, password_hash, verified, created_at) VALUES (?, ?, ?, ?, 1, ?)',
+              [String(right.signup_id), email, String(right.name), String(right.password_hash), at],
+            ],
+          );
+        } else {
+          statements.push(
+            ['UPDATE users SET verified = 1 WHERE email = ?', [email]],
+            [
+              'INSERT OR REPLACE INTO reset_grants (email, code_hash, verified_at) VALUES (?, ?, ?)',
+              [email, String(right.code_hash), at],
+            ],
           );
         }
-        const statements: Statement[] = [
-          ['DELETE FROM codes WHERE email = ?', [email]],
-          ['UPDATE users SET verified = 1 WHERE email = ?', [email]],
-        ];
-        if (row.purpose === 'reset') {
-          statements.push([
-            'INSERT OR REPLACE INTO reset_grants (email, code_hash, verified_at) VALUES (?, ?, ?)',
-            [email, String(row.code_hash), ctx.now],
-          ]);
-        }
+        statements.push(
+          ['DELETE FROM mailed_codes WHERE email = ?', [email]],
+          ['DELETE FROM address_guards WHERE email = ?', [email]],
+        );
         ctx.store.write(statements);
+        clientGuards.delete(clientGuardKey);
         return { message: 'Email verified' };
       },
     },
@@ -311,12 +441,41 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
       async handle(ctx) {
         const email = normaliseEmail(textField(ctx.body, 'email'));
         if (!validEmail(email)) throw new HttpFailure(400, 'Please enter a valid email address');
-        if (tooManyCodes(ctx.store, email, ctx.now)) throw new HttpFailure(429, TOO_MANY_CODES);
+        const client = clientOf(ctx.req);
+        const at = ctx.now;
+        if (tooManyCodes(email, client, at)) throw new HttpFailure(429, TOO_MANY_CODES);
         // The same answer whether or not the address has an account; only a real one gets mail.
-        const known = ctx.store.get('SELECT id FROM users WHERE email = ?', [email]);
-        const code = known ? codeFor(email, 'reset', ctx.now) : undefined;
-        ctx.store.write([...(code?.statements ?? []), addressEvent(email, 'code', ctx.now)]);
-        code?.mail();
+        const user = ctx.store.get('SELECT id FROM users WHERE email = ?', [email]);
+        // A sign-up waiting for its code gets a fresh one: this client's newest, else the newest.
+        const waiting = user
+          ? undefined
+          : ctx.store.get(
+              "SELECT signup_id, name, password_hash, client FROM mailed_codes WHERE email = ? AND purpose = 'signup' ORDER BY client = ? DESC, id DESC LIMIT 1",
+              [email, client],
+            );
+        if (!user && !waiting) {
+          strangerCodes.set(email, {
+            expiresAt: at + CODE_LIFETIME_MS,
+            attemptsLeft: CODE_ATTEMPTS,
+          });
+          codeMailed(ctx.store, email, client, at);
+          return { message: 'Verification code sent' };
+        }
+        const pending = waiting && {
+          signupId: String(waiting.signup_id),
+          name: String(waiting.name),
+          passwordHash: String(waiting.password_hash),
+          client: String(waiting.client),
+        };
+        const code = newCode();
+        ctx.store.write([
+          pending
+            ? ['DELETE FROM mailed_codes WHERE signup_id = ?', [pending.signupId]]
+            : ["DELETE FROM mailed_codes WHERE email = ? AND purpose = 'reset'", [email]],
+          codeRow(email, code, at, pending),
+          ...codeMailed(ctx.store, email, client, at),
+        ]);
+        mail(email, code);
         return { message: 'Verification code sent' };
       },
     },
@@ -330,10 +489,12 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         if (characters(password) > MAX_PASSWORD_LENGTH) throw fieldErrors(401, LOG_IN_FAILED);
         const found = ctx.store.get('SELECT password_hash FROM users WHERE email = ?', [email]);
         const checked = found ? String(found.password_hash) : await stranger;
-        const right = await checkPassword(password, checked);
+        const right = await passwordMatches(password, checked, Boolean(found));
         const user = ctx.store.get('SELECT * FROM users WHERE email = ?', [email]);
-        // An unconfirmed account answers alike for any password.
-        if (user && !user.verified) {
+        // An unconfirmed sign-up answers alike for any password.
+        const waiting =
+          !user && ctx.store.get('SELECT 1 AS found FROM mailed_codes WHERE email = ?', [email]);
+        if ((user && !user.verified) || waiting) {
           throw fieldErrors(403, { email: 'Please verify your email before logging in' });
         }
         // A reset while the hash was checked makes the old password wrong.
@@ -426,7 +587,8 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
           ['DELETE FROM sessions WHERE user_id = ?', [id]],
           ['DELETE FROM user_settings WHERE user_id = ?', [id]],
           ['DELETE FROM push_tokens WHERE user_id = ?', [id]],
-          ['DELETE FROM codes WHERE email = ?', [email]],
+          ['DELETE FROM mailed_codes WHERE email = ?', [email]],
+          ['DELETE FROM address_guards WHERE email = ?', [email]],
           ['DELETE FROM reset_grants WHERE email = ?', [email]],
           ['DELETE FROM users WHERE id = ?', [id]],
         ]);
@@ -443,21 +605,22 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         const saved = ctx.store.get('SELECT * FROM user_settings WHERE user_id = ?', [
           String(user.id),
         ]);
-        const settings = parseStored(saved?.settings);
-        const playback = parseStored(saved?.playback);
-        return {
-          userInfo: {
-            profile: {
-              name: user.name,
-              email: user.email,
-              image: null,
-              signInMethod: 'email',
-              lastSignIn: user.last_sign_in,
-            },
-            ...(settings === undefined ? {} : { settings }),
-          },
-          ...(playback === undefined ? {} : { playback }),
-        };
+        const profile = JSON.stringify({
+          name: user.name,
+          email: user.email,
+          image: null,
+          signInMethod: 'email',
+          lastSignIn: user.last_sign_in,
+        });
+        // The uploads go back as the text they came in, so no number is rounded on the way.
+        const field = (name: string, text: unknown) =>
+          typeof text === 'string' ? `,${JSON.stringify(name)}:${text}` : '';
+        return new JsonText(
+          `{"userInfo":{"profile":${profile}${field('settings', saved?.settings)}}${field(
+            'playback',
+            saved?.playback,
+          )}}`,
+        );
       },
     },
     '/api/auth/storeUserSettings': {
@@ -470,17 +633,13 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
         if (claimed !== undefined && claimed !== null && String(claimed) !== String(user.id)) {
           throw new HttpFailure(403, 'These settings belong to another user');
         }
-        const keep = (value: unknown) => (value === undefined ? null : JSON.stringify(value));
+        const sent = rawFields(ctx.raw);
+        const keep = (name: string) =>
+          ctx.body[name] === undefined ? null : (sent.get(name) ?? null);
         const [stored] = await ctx.store.writeSoon([
           [
             `INSERT OR REPLACE INTO user_settings (user_id, settings, playback, updated_at) ${stillSignedIn(4)}`,
-            [
-              String(user.id),
-              keep(ctx.body.settings),
-              keep(ctx.body.playback),
-              ctx.now,
-              ctx.session,
-            ],
+            [String(user.id), keep('settings'), keep('playback'), ctx.now, ctx.session],
           ],
         ]);
         if (!stored) throw new HttpFailure(401, 'Unauthorized');
@@ -603,21 +762,30 @@ export function createAccountHalf(options: AccountHalfOptions): Half {
       const { user, session } = route.session
         ? sessionOf(store, req, at)
         : { user: {}, session: '' };
-      const raw = await readBody(req, route.maxBody);
+      const raw = await readBody(req, route.maxBody, {
+        budget: bodies,
+        key: route.session ? session : clientOf(req),
+        idleMs: limits.bodyIdleMs,
+        totalMs: limits.bodyTotalMs,
+      });
+      const text = raw.toString('utf8');
       options.observe?.({
         method: req.method ?? '',
         path,
         headers: req.headers,
-        body: raw.toString('utf8'),
+        body: text,
       });
       const body = parseJson(raw);
-      const reply = await route.handle({ store, body, req, now: at, user, session });
-      sendJson(res, 200, reply);
+      const reply = await route.handle({ store, body, raw: text, req, now: at, user, session });
+      if (reply instanceof JsonText) sendJsonText(res, 200, reply.text);
+      else sendJson(res, 200, reply);
     } catch (error) {
       if (!(error instanceof HttpFailure)) throw error;
       if (res.headersSent) return true;
       sendFailure(res, error);
-      discardBody(req);
+      // A stalled body is not waited for any longer.
+      if (error.status === 408) res.once('finish', () => req.socket.destroy());
+      else discardBody(req);
     }
     return true;
   };

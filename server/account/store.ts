@@ -22,13 +22,21 @@ CREATE TABLE IF NOT EXISTS sessions (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sessions_by_user ON sessions (user_id);
-CREATE TABLE IF NOT EXISTS codes (
-  email TEXT PRIMARY KEY,
+-- One row per code mailed; a sign-up code carries the sign-up it confirms.
+CREATE TABLE IF NOT EXISTS mailed_codes (
+  id INTEGER PRIMARY KEY,
+  email TEXT NOT NULL,
   code_hash TEXT NOT NULL,
   purpose TEXT NOT NULL,
+  signup_id TEXT,
+  name TEXT,
+  password_hash TEXT,
+  client TEXT NOT NULL DEFAULT '',
   expires_at INTEGER NOT NULL,
   attempts_left INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS mailed_codes_by_email ON mailed_codes (email);
+DROP TABLE IF EXISTS codes;
 CREATE TABLE IF NOT EXISTS reset_grants (
   email TEXT PRIMARY KEY,
   code_hash TEXT NOT NULL,
@@ -45,12 +53,13 @@ CREATE TABLE IF NOT EXISTS push_tokens (
   fcm_token TEXT,
   updated_at INTEGER NOT NULL
 );
-CREATE TABLE IF NOT EXISTS address_events (
-  email TEXT NOT NULL,
-  kind TEXT NOT NULL,
-  at INTEGER NOT NULL
+-- Wrong codes of an address that has an account or a pending sign-up.
+CREATE TABLE IF NOT EXISTS address_guards (
+  email TEXT PRIMARY KEY,
+  guard TEXT NOT NULL,
+  last_at INTEGER NOT NULL
 );
-CREATE INDEX IF NOT EXISTS address_events_by_email ON address_events (email, kind, at);
+DROP TABLE IF EXISTS address_events;
 `;
 
 export type SqlValue = string | number | null;
@@ -176,7 +185,7 @@ export async function openAccountStore(
     wipe() {
       flush();
       db.exec(
-        'DELETE FROM users; DELETE FROM sessions; DELETE FROM codes; DELETE FROM reset_grants; DELETE FROM user_settings; DELETE FROM push_tokens; DELETE FROM address_events;',
+        'DELETE FROM users; DELETE FROM sessions; DELETE FROM mailed_codes; DELETE FROM reset_grants; DELETE FROM user_settings; DELETE FROM push_tokens; DELETE FROM address_guards;',
       );
     },
     close() {

@@ -134,6 +134,9 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
   let idleTimer: NodeJS.Timeout | undefined;
 
   const fileOf = (surah: number) => path.join(dir, recordingFileName(surah));
+  const digestOf = (surah: number) => `${fileOf(surah)}.sha256`;
+  // Files whose bytes were checked against their digest, by size and change time.
+  const checked = new Map<number, string>();
 
   function settle(job: Job, outcome: { ok: true } | { ok: false; error: string }): void {
     pending.delete(job.surah);
@@ -195,6 +198,7 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
       dbPath,
       partPath: job.partPath,
       outPath: fileOf(job.surah),
+      digestPath: digestOf(job.surah),
     };
     options.onBuild?.(recordingFileName(job.surah));
     worker.child.send(request);
@@ -230,17 +234,31 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     }
   }
 
-  /** True when the cached file is there and as long as it must be; a wrong one is removed. */
+  /**
+   * True when the cached file is there, as long as it must be and holds the bytes its digest
+   * names (read once per file); a wrong one is removed.
+   */
   function cached(surah: number): boolean {
-    let size: number;
+    let stamp: string;
     try {
-      size = fs.statSync(fileOf(surah)).size;
+      const stat = fs.statSync(fileOf(surah));
+      if (stat.size !== recordingSize(surah)) throw new Error('wrong length');
+      stamp = `${stat.size}:${stat.mtimeMs}`;
+      if (checked.get(surah) === stamp) return true;
+      const expected = fs.readFileSync(digestOf(surah), 'utf8').trim();
+      const actual = crypto
+        .createHash('sha256')
+        .update(fs.readFileSync(fileOf(surah)))
+        .digest('hex');
+      if (actual !== expected) throw new Error('wrong bytes');
     } catch {
+      checked.delete(surah);
+      fs.rmSync(fileOf(surah), { force: true });
+      fs.rmSync(digestOf(surah), { force: true });
       return false;
     }
-    if (size === recordingSize(surah)) return true;
-    fs.rmSync(fileOf(surah), { force: true });
-    return false;
+    checked.set(surah, stamp);
+    return true;
   }
 
   /** The job making a surah's file, or undefined when the file is cached already. */

@@ -82,13 +82,24 @@ describe('a short surah (108, mp3)', () => {
     expect((await bytesOf(response)).equals(whole.subarray(start, end + 1))).toBe(true);
   });
 
-  it('makes a cached file again when it is not as long as it must be', async () => {
+  it.each<[string, (file: string) => void]>([
+    ['is not as long as it must be', (file) => fs.truncateSync(file, 1000)],
+    [
+      'is as long but holds other bytes',
+      (file) => {
+        const bytes = fs.readFileSync(file);
+        bytes[bytes.length >> 1] ^= 0xff;
+        fs.writeFileSync(file, bytes);
+      },
+    ],
+  ])('makes a cached file again when it %s', async (_name, spoil) => {
     const file = await half.ensure(108);
-    fs.truncateSync(file, 1000);
+    const before = builds.filter((name) => name === recordingFileName(108)).length;
+    spoil(file);
     const response = await fetch(audioUrl(108));
     expect((await bytesOf(response)).equals(whole)).toBe(true);
-    expect(builds.filter((name) => name === recordingFileName(108))).toHaveLength(2);
-    expect(fs.statSync(file).size).toBe(whole.length);
+    expect(builds.filter((name) => name === recordingFileName(108))).toHaveLength(before + 1);
+    expect(fs.readFileSync(file).equals(whole)).toBe(true);
   });
 
   it('answers a range past the end with 416, and HEAD with the length alone', async () => {

@@ -1,6 +1,7 @@
 // A child process that makes recordings for the stand-in, one at a time. It writes each into
 // its temporary file front to back, reporting how many bytes are there, and renames it into the
 // cache when it is whole, so a cached file is never partial.
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 
 import { openContent, writeRecording } from './surahRecording';
@@ -11,6 +12,8 @@ export type BuildRequest = {
   dbPath: string;
   partPath: string;
   outPath: string;
+  /** Where the SHA-256 of the whole file is written, before the file is renamed into place. */
+  digestPath: string;
 };
 export type BuildReply =
   | { id: number; kind: 'progress'; bytes: number }
@@ -35,8 +38,10 @@ async function build(request: BuildRequest): Promise<void> {
     const out = fd;
     let written = 0;
     let reported = 0;
+    const hash = createHash('sha256');
     await writeRecording(db, request.surah, (bytes) => {
       fs.writeSync(out, bytes);
+      hash.update(bytes);
       written += bytes.length;
       if (written - reported >= REPORT_EVERY) {
         reported = written;
@@ -45,6 +50,7 @@ async function build(request: BuildRequest): Promise<void> {
     });
     fs.closeSync(out);
     fd = undefined;
+    fs.writeFileSync(request.digestPath, hash.digest('hex'));
     fs.renameSync(request.partPath, request.outPath);
     reply({ id: request.id, kind: 'done' });
   } catch (error) {
