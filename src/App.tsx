@@ -3,8 +3,8 @@ import { Suspense, useEffect, useState } from 'react';
 import { openDatabaseOnce } from './core/content/earlyOpen';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './core/navigation/startupViews';
-import { shellLoad, type Shell } from './shellLoad';
 import { initializeApp } from './core/startup';
+import { shellLoad, type Shell } from './shellLoad';
 import { firstScreenFontFaces } from './ui/fonts';
 
 export default function App() {

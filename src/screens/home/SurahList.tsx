@@ -16,7 +16,7 @@ import { SurahItem } from './SurahItem/SurahItem';
 
 const NO_TRACKS: Track[] = [];
 /** Drawn at once; the rest as they come into view. */
-export const FIRST_ROWS = 10;
+const FIRST_ROWS = 10;
 
 const keyOf = (track: Track) => String(track.id);
 const layoutOf = (_data: ArrayLike<Track> | null | undefined, index: number) => ({
