@@ -104,6 +104,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // The web build's fonts are woff2 assets, required like the other asset files.
+    files: ['src/ui/fontFiles.web.ts'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }],
+    },
+  },
+  {
     // jest.mock factories load the platform fakes with require().
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -2,8 +2,9 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The content database ships as an asset; expo-sqlite's web worker needs its wasm.
-for (const ext of ['db', 'wasm']) {
+// The content database ships as an asset; expo-sqlite's web worker needs its wasm; the web
+// build's fonts are woff2.
+for (const ext of ['db', 'wasm', 'woff2']) {
   if (!config.resolver.assetExts.includes(ext)) config.resolver.assetExts.push(ext);
 }
 

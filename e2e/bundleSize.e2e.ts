@@ -1,6 +1,6 @@
-// The web export's main script stays within its gzipped budget; over it, the largest packages are
-// named so the cause is plain. The scripts loaded at start keep the rich-text editor out, and the
-// whole export holds one react-dom.
+// The scripts the web export's page loads before the app runs stay within one gzipped budget;
+// over it, each one's largest packages are named so the cause is plain. The scripts loaded at
+// start keep the rich-text editor out, and the whole export holds one react-dom.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -32,16 +32,24 @@ function startScripts(): string[] {
   return [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
 }
 
-test(`the main script is at most ${BUDGET_KIB} KiB gzipped`, () => {
-  const main = startScripts().find((f) => /^index-.*\.js$/.test(f));
-  expect(main).toBeDefined();
-  const code = fs.readFileSync(path.join(jsDir, main!), 'utf8');
-  const gzip = zlib.gzipSync(code, { level: 9 }).length;
-  const kib = gzip / 1024;
+test(`the scripts index.html loads are at most ${BUDGET_KIB} KiB gzipped in total`, () => {
+  const atStart = startScripts();
+  expect(atStart.find((f) => /^index-.*\.js$/.test(f))).toBeDefined();
+  const sizes = atStart.map((file) => {
+    const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
+    return { file, code, gzip: zlib.gzipSync(code, { level: 9 }).length };
+  });
+  const kib = sizes.reduce((sum, s) => sum + s.gzip, 0) / 1024;
   if (kib > BUDGET_KIB) {
+    const detail = sizes
+      .map(
+        (s) =>
+          `${s.file} ${(s.gzip / 1024).toFixed(1)} KiB: ` +
+          largestPackages(s.code, path.join(jsDir, `${s.file}.map`), s.gzip),
+      )
+      .join('; ');
     throw new Error(
-      `main script ${main} is ${kib.toFixed(1)} KiB gzipped, over ${BUDGET_KIB}: ` +
-        largestPackages(code, path.join(jsDir, `${main}.map`), gzip),
+      `start-up scripts are ${kib.toFixed(1)} KiB gzipped, over ${BUDGET_KIB}: ${detail}`,
     );
   }
 });

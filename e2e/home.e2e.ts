@@ -64,7 +64,8 @@ test('Home lists the surahs in order with their covers, under a header that coll
   const rows = page.locator('[data-testid^="surah-row-"]');
   await rows.first().waitFor();
   const shown = await rows.evaluateAll((els) => els.map((el) => el.getAttribute('data-testid')));
-  expect(shown.slice(0, 5)).toEqual([1, 2, 3, 4, 5].map((n) => `surah-row-${n}`));
+  const firstTen = Array.from({ length: 10 }, (_, i) => `surah-row-${i + 1}`);
+  expect(shown.slice(0, 10)).toEqual(firstTen);
   await expect(page.getByTestId('surah-row-1').innerText()).resolves.toContain('1. Al-Fatihah');
 
   // Every drawn cover has loaded a picture.

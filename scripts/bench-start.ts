@@ -433,6 +433,98 @@ async function runLibraryOpen(browser: Browser, seed: Seed, content: string): Pr
   return ms;
 }
 
+/** Loads in one profile; the third is a returning listener's, with the browser's caches warm. */
+const VISITS = 3;
+const SETTLE_MS = 1500;
+
+async function blankThirdVisit(browser: Browser): Promise<number> {
+  const { context, page } = await phone(browser);
+  let ready = NaN;
+  for (let visit = 1; visit <= VISITS; visit++) {
+    await page.goto(`http://127.0.0.1:${BLANK_PORT}/`);
+    ready = await timeOf(page, '[data-testid="blank-ready"]');
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  await context.close();
+  return ready;
+}
+
+async function appThirdVisit(browser: Browser, seed: Seed): Promise<number> {
+  const { context, page } = await seeded(browser, seed);
+  let row = NaN;
+  for (let visit = 1; visit <= VISITS; visit++) {
+    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    row = await timeOf(page, '[data-testid="surah-row-1"]');
+    // Long enough for the stored state to be written and the compiled code to be cached.
+    await page.waitForTimeout(SETTLE_MS);
+  }
+  await context.close();
+  return row;
+}
+
+/** Third visits of both apps, alternating like the cold starts. */
+async function runThirdVisits(
+  browser: Browser,
+  seed: Seed,
+): Promise<{ blank: number[]; app: number[] }> {
+  const blank: number[] = [];
+  const app: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    if (i % 2 === 0) {
+      blank.push(await blankThirdVisit(browser));
+      app.push(await appThirdVisit(browser, seed));
+    } else {
+      app.push(await appThirdVisit(browser, seed));
+      blank.push(await blankThirdVisit(browser));
+    }
+  }
+  return { blank, app };
+}
+
+/** The scripts fetched before the first row: those index.html loads and those the app imports. */
+async function startScriptsFetched(browser: Browser, seed: Seed): Promise<string[]> {
+  const { context, page } = await seeded(browser, seed);
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script')
+      names.push(path.basename(new URL(request.url()).pathname));
+  });
+  await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+  await timeOf(page, '[data-testid="surah-row-1"]');
+  await context.close();
+  return [...new Set(names)];
+}
+
+const gzipKiBOf = (name: string) =>
+  zlib.gzipSync(fs.readFileSync(path.join(APP_DIST, '_expo/static/js/web', name)), { level: 9 })
+    .length / 1024;
+
+function printStartGoals(
+  cold: { app: number; blank: number },
+  third: { app: number[]; blank: number[] },
+  paint: { app: number; blank: number },
+  fetched: string[],
+): void {
+  const thirdApp = median(third.app);
+  const thirdBlank = median(third.blank);
+  const htmlKiB = startScripts(APP_DIST).reduce((sum, s) => sum + s.gzipKiB, 0);
+  const fetchedKiB = fetched.reduce((sum, name) => sum + gzipKiBOf(name), 0);
+  console.log('\nstart-up against the blank app (medians)');
+  console.log(
+    `  first row cold: ${fmt(cold.app)} / ${fmt(cold.blank)} ms = ${fmt(cold.app / cold.blank, 2)}x (goal <= 4.5)`,
+  );
+  console.log(
+    `  first row, third visit: ${fmt(thirdApp)} / ${fmt(thirdBlank)} ms = ${fmt(thirdApp / thirdBlank, 2)}x (goal <= 3.0)`,
+  );
+  console.log(
+    `  first paint: ${fmt(paint.app)} / ${fmt(paint.blank)} ms = ${fmt(paint.app / paint.blank, 2)}x (goal <= 2.0)`,
+  );
+  console.log(`  scripts index.html loads: ${fmt(htmlKiB, 1)} KiB gzipped in total (goal <= 350)`);
+  console.log(
+    `  all scripts fetched before the first row: ${fmt(fetchedKiB, 1)} KiB gzipped (${fetched.join(', ')})`,
+  );
+}
+
 /** Tap to the page's content: the surah page from its row, the player from "Listen Now". */
 async function runTaps(browser: Browser, seed: Seed): Promise<{ surah: number; player: number }> {
   const { context, page } = await seeded(browser, seed);
@@ -583,6 +675,8 @@ async function main(): Promise<void> {
         blank.push(await runBlank(browser));
       }
     }
+    const third = await runThirdVisits(browser, seed);
+    const fetched = await startScriptsFetched(browser, seed);
     const taps = [];
     for (let i = 0; i < (START_ONLY ? 0 : 3); i++) taps.push(await runTaps(browser, seed));
     const none: PersistenceRun = { writeMs: NaN, taskMs: NaN };
@@ -616,6 +710,12 @@ async function main(): Promise<void> {
         scripts.reduce((sum, s) => sum + s.gzipKiB, 0),
         1,
       )} KiB gzipped`,
+    );
+    printStartGoals(
+      { app: appRow, blank: blankReady },
+      third,
+      { app: appPaint, blank: blankPaint },
+      fetched,
     );
     console.log(
       `  tap to content: surah page ${fmt(median(taps.map((t) => t.surah)))} ms, ` +

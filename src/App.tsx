@@ -1,16 +1,11 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 
 import { openDatabaseOnce } from './core/content/earlyOpen';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './navigation/startupViews';
 import { initializeApp } from './core/startup';
+import { shellLoad, type Shell } from './shellLoad';
 import { firstScreenFontFaces } from './ui/fonts';
-
-type Shell = ComponentType<{ trackingStatus: string }>;
-
-// The chunk with the pages starts loading as soon as the app's code runs, in parallel with the
-// database import and the restore of the stored state.
-const shellLoad: Promise<Shell> = import('./AppShell').then((module) => module.AppShell);
 
 export default function App() {
   const [loading, setLoading] = useState(true);

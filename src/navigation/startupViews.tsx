@@ -12,13 +12,14 @@ const useNativeDriver = Platform.OS !== 'web';
 
 /** Zooms its content in when shown and out when hidden, then lets it go. */
 function ZoomPresence({ visible, children }: { visible: boolean; children: ReactNode }) {
-  const [scale] = useState(() => new Animated.Value(0));
+  // A zoom under the splash is seen by no one: there the view is shown or dropped at once.
+  const [scale] = useState(() => new Animated.Value(visible && splash.isCovering() ? 1 : 0));
   const [gone, setGone] = useState(!visible);
 
   useEffect(() => {
     const animation = Animated.timing(scale, {
       toValue: visible ? 1 : 0,
-      duration: ZOOM_MS,
+      duration: splash.isCovering() ? 0 : ZOOM_MS,
       useNativeDriver,
     });
     animation.start(({ finished }) => {

@@ -1,10 +1,14 @@
 // Face name to font file. Faces of the same weight share one file; both Arabic names use Amiri Quran.
-const interRegular = require('@expo-google-fonts/inter/400Regular/Inter_400Regular.ttf');
-const interMedium = require('@expo-google-fonts/inter/500Medium/Inter_500Medium.ttf');
-const interSemiBold = require('@expo-google-fonts/inter/600SemiBold/Inter_600SemiBold.ttf');
-const interBold = require('@expo-google-fonts/inter/700Bold/Inter_700Bold.ttf');
-const interLight = require('@expo-google-fonts/inter/300Light/Inter_300Light.ttf');
-const interBlack = require('@expo-google-fonts/inter/900Black/Inter_900Black.ttf');
+import { interFiles } from './fontFiles';
+
+const {
+  regular: interRegular,
+  medium: interMedium,
+  semiBold: interSemiBold,
+  bold: interBold,
+  light: interLight,
+  black: interBlack,
+} = interFiles;
 const amiriQuran = require('@expo-google-fonts/amiri-quran/400Regular/AmiriQuran_400Regular.ttf');
 
 export const fontFaces: Record<string, number> = {

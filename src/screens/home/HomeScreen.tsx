@@ -18,6 +18,7 @@ import { PlaybackControlBottomSheet } from './miniPlayer/PlaybackControlBottomSh
 import { PushController } from './push/PushController';
 import { homeStyles as styles } from './styles';
 import { SurahList } from './SurahList';
+import { useAfterFirstFrame } from './useAfterFirstFrame';
 
 /** Light content on a clear, translucent bar, so the header's blue runs up behind it. */
 function useLightStatusBar() {
@@ -38,6 +39,8 @@ export function HomeScreen() {
   const { announcements, onFinish } = useHomeAnnouncements();
   const introData = useAppSelector((state) => state.user.settings.introScene);
   const intro = useIntroSteps(introData);
+  // The sheet comes a frame after the rows, so it does not hold up their first drawing.
+  const sheetShown = useAfterFirstFrame();
   useLightStatusBar();
   useDailyAnnouncements();
 
@@ -55,7 +58,7 @@ export function HomeScreen() {
       <PushController />
       <SurahList scrollY={scrollY} MAX_HEADER_HEIGHT={MAX_HEADER_HEIGHT} />
       <StickyHeader scrollY={scrollY} handleLayout={tourAhead ? intro.handleLayout : undefined} />
-      <PlaybackControlBottomSheet showPlaylistStacks />
+      {sheetShown ? <PlaybackControlBottomSheet showPlaylistStacks /> : null}
       <AnnouncementModal announcements={announcements} onFinish={onFinish} />
       <IntroModals
         introData={introData}

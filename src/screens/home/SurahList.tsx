@@ -11,11 +11,12 @@ import { useAppSelector } from '../../core/state/store';
 import { EmptyList } from '../../ui/layout';
 import { LIST_HEADER_HEIGHT } from './donation/styles';
 import { SurahListHeader } from './donation/SurahListHeader';
-import { firstRowsFor } from './firstRows';
 import { ROW_HEIGHT, listStyles as styles } from './styles';
 import { SurahItem } from './SurahItem/SurahItem';
 
 const NO_TRACKS: Track[] = [];
+/** Drawn at once; the rest as they come into view. */
+const FIRST_ROWS = 10;
 
 const keyOf = (track: Track) => String(track.id);
 const layoutOf = (_data: ArrayLike<Track> | null | undefined, index: number) => ({
@@ -62,8 +63,7 @@ export function SurahList({ scrollY, MAX_HEADER_HEIGHT }: SurahListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       getItemLayout={layoutOf}
-      // The first drawing holds the rows that fit below the header and the cards.
-      initialNumToRender={firstRowsFor(MAX_HEADER_HEIGHT)}
+      initialNumToRender={FIRST_ROWS}
       // Rows (and their covers) are drawn near the screen only, not a hundred at start.
       windowSize={5}
       extraData={currentPlaylistId}

@@ -11,4 +11,7 @@ export const splash: Splash = {
     splashFake.calls.push('hide');
     splashFake.visible = false;
   },
+  isCovering() {
+    return splashFake.visible;
+  },
 };

@@ -5,11 +5,19 @@ import type { Splash } from './types';
 
 export type { Splash };
 
-export const splash: Splash = {
-  async keepVisible() {
-    await SplashScreen.preventAutoHideAsync();
-  },
-  async hide() {
-    await SplashScreen.hideAsync();
-  },
-};
+function createSplash(): Splash {
+  // The system splash is up from launch until it is hidden.
+  let covering = true;
+  return {
+    async keepVisible() {
+      await SplashScreen.preventAutoHideAsync();
+    },
+    async hide() {
+      await SplashScreen.hideAsync();
+      covering = false;
+    },
+    isCovering: () => covering,
+  };
+}
+
+export const splash: Splash = createSplash();

@@ -12,4 +12,7 @@ export const splash: Splash = {
   async hide() {
     document.getElementById(SPLASH_ID)?.remove();
   },
+  isCovering() {
+    return document.getElementById(SPLASH_ID) !== null;
+  },
 };

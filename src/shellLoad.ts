@@ -1,0 +1,7 @@
+// The chunk with the pages starts loading as soon as the loader of chunks is in place, while the
+// rest of the main script evaluates, in parallel with the database import and the restore.
+import type { ComponentType } from 'react';
+
+export type Shell = ComponentType<{ trackingStatus: string }>;
+
+export const shellLoad: Promise<Shell> = import('./AppShell').then((module) => module.AppShell);
