@@ -1,16 +1,14 @@
 // The queue player: a queue of tracks with one active item, played through one audio output.
 // Platform-free, so tests run it for real over the fake output.
-import { withCatalogueArtwork } from '../../content/catalogue';
 import type { Track } from '../../content/types';
-import {
-  SupersededLoad,
-  type AudioOutput,
-  type OutputEvent,
-  type RemoteCommand,
-} from '../../platform/audioOutput/types';
+import type { AudioOutput, OutputEvent } from '../../platform/audioOutput/types';
 import { stopPlayingClip } from '../clipGuard';
+import { Emitter } from './events';
+import { activeAfterMove, insertionIndex, planRemoval } from './queueIndex';
+import { ProgressClock } from './progress';
+import { RecordingSlot } from './recording';
+import { isOffered, remoteControlsFor, remoteEvents } from './remote';
 import {
-  Capability,
   Event,
   State,
   type EventHandler,
@@ -25,47 +23,32 @@ import {
 
 type IdleState = typeof State.Ready | typeof State.Paused | typeof State.Stopped;
 
-const remoteEvents: Record<RemoteCommand, EventName> = {
-  play: Event.RemotePlay,
-  pause: Event.RemotePause,
-  next: Event.RemoteNext,
-  previous: Event.RemotePrevious,
-};
-
-const remoteCapability: Record<RemoteCommand, string> = {
-  play: Capability.Play,
-  pause: Capability.Pause,
-  next: Capability.SkipToNext,
-  previous: Capability.SkipToPrevious,
-};
+type Left = { lastIndex?: number; lastTrack?: Track; lastPosition: number };
 
 export class QueuePlayer {
   private readonly output: AudioOutput;
-  private readonly handlers = new Map<EventName, Set<(payload: never) => void>>();
+  private readonly events = new Emitter();
+  private readonly recording: RecordingSlot;
   private queue: Track[] = [];
   private activeIndex: number | undefined;
   private state: PlaybackStateName = State.None;
+  /** The state a load ends in when nothing asked to play. */
   private idle: IdleState = State.Ready;
   private isSetUp = false;
   private options: PlayerOptions = {};
   private rate = 1;
   private playWhenReady = false;
-  private loaded = false;
-  private loadSeq = 0;
-  private loading: Promise<void> | null = null;
-  /** The active item's recording failed; the next play loads it again. */
-  private loadFailed = false;
   private playCallsWaiting = 0;
-  private pendingSeek: number | null = null;
-  private duration = 0;
   private buffering = false;
-  private atEnd = false;
   private pauseAtEnd = false;
-  private progressTimer: ReturnType<typeof setInterval> | null = null;
-  private lastError: { code: string; message: string } | undefined;
+  private readonly progress = new ProgressClock(
+    () => this.options.progressUpdateEventInterval,
+    () => this.tick(),
+  );
 
   constructor(output: AudioOutput) {
     this.output = output;
+    this.recording = new RecordingSlot(output);
     output.subscribe((event) => this.onOutputEvent(event));
   }
 
@@ -79,40 +62,21 @@ export class QueuePlayer {
 
   async updateOptions(options: PlayerOptions): Promise<void> {
     this.options = { ...this.options, ...options };
-    const offered = new Set<string>([
-      ...(this.options.capabilities ?? []),
-      ...(this.options.notificationCapabilities ?? []),
-    ]);
-    this.output.setRemoteControls({
-      play: offered.has(Capability.Play),
-      pause: offered.has(Capability.Pause),
-      next: offered.has(Capability.SkipToNext),
-      previous: offered.has(Capability.SkipToPrevious),
-      seek: offered.has(Capability.SeekTo),
-    });
-    if (this.progressTimer) {
-      this.stopProgress();
-      this.startProgress();
+    this.output.setRemoteControls(remoteControlsFor(this.options));
+    if (this.progress.running) {
+      this.progress.stop();
+      this.progress.start();
     }
   }
 
   // Events
 
   addEventListener<E extends EventName>(event: E, handler: EventHandler<E>): Subscription {
-    let set = this.handlers.get(event);
-    if (!set) {
-      set = new Set();
-      this.handlers.set(event, set);
-    }
-    const entry = handler as (payload: never) => void;
-    set.add(entry);
-    return { remove: () => set.delete(entry) };
+    return this.events.on(event, handler);
   }
 
   private emit<E extends EventName>(event: E, payload: EventPayloads[E]): void {
-    const set = this.handlers.get(event);
-    if (!set) return;
-    for (const handler of [...set]) (handler as EventHandler<E>)(payload);
+    this.events.emit(event, payload);
   }
 
   // Queue
@@ -121,12 +85,7 @@ export class QueuePlayer {
     const items = Array.isArray(tracks) ? tracks : [tracks];
     if (items.length === 0) return undefined;
     const wasEmpty = this.queue.length === 0;
-    const at =
-      insertBeforeIndex === undefined ||
-      insertBeforeIndex < 0 ||
-      insertBeforeIndex > this.queue.length
-        ? this.queue.length
-        : insertBeforeIndex;
+    const at = insertionIndex(this.queue.length, insertBeforeIndex);
     this.queue = [...this.queue.slice(0, at), ...items, ...this.queue.slice(at)];
     if (this.activeIndex !== undefined && at <= this.activeIndex) this.activeIndex += items.length;
     // The first item of an empty queue becomes active, loaded and not playing.
@@ -135,40 +94,26 @@ export class QueuePlayer {
   }
 
   async remove(indexes: number | number[]): Promise<void> {
-    const list = Array.isArray(indexes) ? indexes : [indexes];
-    const doomed = new Set(
-      list.filter((i) => Number.isInteger(i) && i >= 0 && i < this.queue.length),
-    );
-    if (doomed.size === 0) return;
     const oldActive = this.activeIndex;
-    const lastTrack = oldActive === undefined ? undefined : this.queue[oldActive];
-    const lastPosition = this.currentPosition();
-    const removedBefore = (index: number) => [...doomed].filter((i) => i < index).length;
-    this.queue = this.queue.filter((_, i) => !doomed.has(i));
-    if (oldActive === undefined) return;
-    if (!doomed.has(oldActive)) {
-      this.activeIndex = oldActive - removedBefore(oldActive);
-      return;
+    const plan = planRemoval(this.queue, oldActive, Array.isArray(indexes) ? indexes : [indexes]);
+    if (plan.kind === 'nothing') return;
+    const left = {
+      lastIndex: oldActive,
+      lastTrack: this.activeTrackNow(),
+      lastPosition: this.currentPosition(),
+    };
+    this.queue = plan.queue;
+    if (plan.kind === 'kept') this.activeIndex = plan.active;
+    else if (plan.kind === 'emptied') this.clearActive(left);
+    else {
+      if (plan.stopped) this.playWhenReady = false;
+      this.activeIndex = undefined;
+      this.activate(
+        plan.next,
+        { lastTrackEnded: false, ...left },
+        plan.stopped ? State.Stopped : State.Ready,
+      );
     }
-    if (this.queue.length === 0) {
-      this.clearActive({ lastIndex: oldActive, lastTrack, lastPosition });
-      return;
-    }
-    // The active item went: the one that followed it takes its place; when none followed, the
-    // new last item, stopped at its start.
-    let next = oldActive - removedBefore(oldActive);
-    let idle: IdleState = State.Ready;
-    if (next >= this.queue.length) {
-      next = this.queue.length - 1;
-      this.playWhenReady = false;
-      idle = State.Stopped;
-    }
-    this.activeIndex = undefined;
-    this.activate(
-      next,
-      { lastTrackEnded: false, lastIndex: oldActive, lastTrack, lastPosition },
-      idle,
-    );
   }
 
   async move(fromIndex: number, toIndex: number): Promise<void> {
@@ -179,11 +124,8 @@ export class QueuePlayer {
     const [item] = next.splice(fromIndex, 1);
     next.splice(toIndex, 0, item);
     this.queue = next;
-    const a = this.activeIndex;
-    if (a === undefined) return;
-    if (a === fromIndex) this.activeIndex = toIndex;
-    else if (fromIndex < a && toIndex >= a) this.activeIndex = a - 1;
-    else if (fromIndex > a && toIndex <= a) this.activeIndex = a + 1;
+    if (this.activeIndex !== undefined)
+      this.activeIndex = activeAfterMove(this.activeIndex, fromIndex, toIndex);
   }
 
   /** Empties the queue and stops; the rate stays as it was set. */
@@ -252,40 +194,31 @@ export class QueuePlayer {
     await stopPlayingClip();
     if (this.activeIndex === undefined) return;
     this.playWhenReady = true;
-    if (this.atEnd) {
-      this.atEnd = false;
+    const atEnd = this.recording.ready;
+    if (atEnd?.atEnd) {
+      atEnd.atEnd = false;
       const next = this.activeIndex + 1;
-      if (next < this.queue.length) {
-        this.activate(next, { lastTrackEnded: true });
-      } else if (this.loaded) {
-        this.output.seek(0);
-      }
+      if (next < this.queue.length) this.activate(next, { lastTrackEnded: true });
+      else this.output.seek(0);
     }
-    if (!this.loaded && this.loadFailed) {
+    if (this.recording.current.kind === 'failed') {
       const track = this.activeTrackNow();
       if (track) {
         this.setState(State.Loading);
         this.startLoad(track);
       }
     }
-    if (!this.loaded) {
+    if (!this.recording.ready) {
       this.playCallsWaiting += 1;
+      let settled;
       try {
         // A skip during the load replaces it; follow the newest.
-        let current = this.loading;
-        while (current && !this.loaded) {
-          await current;
-          if (current === this.loading) break;
-          current = this.loading;
-        }
+        settled = await this.recording.settled();
       } finally {
         this.playCallsWaiting -= 1;
       }
-      if (!this.loaded) {
-        if (this.state === State.Error) throw new Error(this.lastError?.message || 'Load failed');
-        return;
-      }
-      if (!this.playWhenReady) return;
+      if (settled.kind === 'failed') throw new Error(settled.error.message || 'Load failed');
+      if (settled.kind !== 'ready' || !this.playWhenReady) return;
     }
     await this.startOutput();
   }
@@ -294,8 +227,8 @@ export class QueuePlayer {
     this.playWhenReady = false;
     this.idle = State.Paused;
     this.output.pause();
-    this.stopProgress();
-    if (this.loaded && this.state !== State.Ended && this.state !== State.Error)
+    this.progress.stop();
+    if (this.recording.ready && this.state !== State.Ended && this.state !== State.Error)
       this.setState(State.Paused);
   }
 
@@ -303,11 +236,12 @@ export class QueuePlayer {
   async stop(): Promise<void> {
     this.playWhenReady = false;
     this.idle = State.Stopped;
-    this.atEnd = false;
-    this.pendingSeek = null;
+    this.recording.dropPendingSeek();
     this.output.pause();
-    this.stopProgress();
-    if (this.loaded) {
+    this.progress.stop();
+    const ready = this.recording.ready;
+    if (ready) {
+      ready.atEnd = false;
       this.output.seek(0);
       if (this.state !== State.Error) this.setState(State.Stopped);
     }
@@ -316,12 +250,9 @@ export class QueuePlayer {
   /** Before the length is known the seek is kept and applied on load; after, it is clamped. */
   async seekTo(position: number): Promise<void> {
     if (this.activeIndex === undefined || !Number.isFinite(position)) return;
-    this.atEnd = false;
-    if (!this.loaded) {
-      this.pendingSeek = Math.max(0, position);
-      return;
-    }
-    this.output.seek(this.clamp(position));
+    const ready = this.recording.ready;
+    if (ready) ready.atEnd = false;
+    this.recording.seek(position);
   }
 
   async setRate(rate: number): Promise<void> {
@@ -350,7 +281,7 @@ export class QueuePlayer {
   }
 
   async getDuration(): Promise<number> {
-    return this.loaded ? this.duration : 0;
+    return this.recording.ready?.duration ?? 0;
   }
 
   async getBufferedPosition(): Promise<number> {
@@ -363,18 +294,13 @@ export class QueuePlayer {
 
   /** Synchronous readings for the hooks. */
   progressNow(): Progress {
-    if (!this.loaded) return { position: this.pendingSeek ?? 0, duration: 0, buffered: 0 };
-    const status = this.output.getStatus();
-    return {
-      position: this.clamp(status.position),
-      duration: this.duration,
-      buffered: Math.min(status.buffered, this.duration || status.buffered),
-    };
+    return this.recording.progress();
   }
 
   playbackStateNow(): PlaybackState {
-    return this.state === State.Error && this.lastError
-      ? { state: this.state, error: this.lastError }
+    const rec = this.recording.current;
+    return this.state === State.Error && rec.kind === 'failed'
+      ? { state: this.state, error: rec.error }
       : { state: this.state };
   }
 
@@ -384,11 +310,6 @@ export class QueuePlayer {
 
   // Inner workings
 
-  private clamp(position: number): number {
-    const upper = this.duration > 0 ? this.duration : Number.POSITIVE_INFINITY;
-    return Math.min(Math.max(0, position), upper);
-  }
-
   private currentPosition(): number {
     return this.progressNow().position;
   }
@@ -396,22 +317,21 @@ export class QueuePlayer {
   private setState(next: PlaybackStateName): void {
     if (next === this.state) return;
     this.state = next;
-    if (next !== State.Error) this.lastError = undefined;
     this.emit(Event.PlaybackState, this.playbackStateNow());
   }
 
   /** Announces the new item first, then loads it, so no tick of the old one is heard after. */
   private activate(
     index: number,
-    left: { lastTrackEnded: boolean; lastIndex?: number; lastTrack?: Track; lastPosition?: number },
+    left: { lastTrackEnded: boolean } & Partial<Left>,
     idle: IdleState = State.Ready,
   ): void {
     const lastIndex = 'lastIndex' in left ? left.lastIndex : this.activeIndex;
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
     const lastPosition = left.lastPosition ?? (lastTrack ? this.currentPosition() : 0);
-    this.forgetLoad();
+    this.recording.forget();
     this.buffering = false;
-    this.stopProgress();
+    this.progress.stop();
     this.output.pause();
     this.idle = idle;
     this.activeIndex = index;
@@ -430,37 +350,23 @@ export class QueuePlayer {
     this.startLoad(track);
   }
 
-  /** Drops what is known of the loaded recording; a load still under way no longer counts. */
-  private forgetLoad(): void {
-    this.loaded = false;
-    this.loadFailed = false;
-    this.loadSeq += 1;
-    this.loading = null;
-    this.pendingSeek = null;
-    this.duration = 0;
-    this.atEnd = false;
-  }
-
   private clearActive(
-    left: { lastIndex?: number; lastTrack?: Track; lastPosition: number } = {
+    left: Left = {
       lastIndex: this.activeIndex,
       lastTrack: this.activeTrackNow(),
       lastPosition: this.currentPosition(),
     },
   ): void {
-    const { lastIndex, lastTrack, lastPosition } = left;
     this.activeIndex = undefined;
-    this.forgetLoad();
+    this.recording.forget();
     this.playWhenReady = false;
     this.idle = State.Ready;
-    this.stopProgress();
+    this.progress.stop();
     this.output.unload();
     this.output.setNowPlaying(null);
     this.setState(State.None);
     this.emit(Event.PlaybackActiveTrackChanged, {
-      lastIndex,
-      lastTrack,
-      lastPosition,
+      ...left,
       lastTrackEnded: false,
       index: undefined,
       track: undefined,
@@ -468,49 +374,29 @@ export class QueuePlayer {
   }
 
   private startLoad(track: Track): void {
-    const seq = this.loadSeq;
-    this.loadFailed = false;
-    this.output.setNowPlaying({
-      title: track.title,
-      artist: track.artist,
-      // A queued copy may carry an older build's picture reference.
-      artwork: withCatalogueArtwork(track).artwork,
-      duration: track.duration,
-    });
-    this.loading = (async () => {
-      try {
-        await this.output.load(track.url);
-      } catch (error) {
-        if (seq !== this.loadSeq || error instanceof SupersededLoad) return;
-        this.loadFailed = true;
+    this.recording.load(track, {
+      rate: () => this.rate,
+      onFailed: () => {
         this.playWhenReady = false;
-        this.fail('load-failed', error instanceof Error ? error.message : String(error));
-        return;
-      }
-      if (seq !== this.loadSeq) return;
-      this.loaded = true;
-      this.duration = this.output.getStatus().duration ?? 0;
-      // A newly loaded recording starts at the output's own rate.
-      this.output.setRate(this.rate);
-      if (this.pendingSeek !== null) {
-        this.output.seek(this.clamp(this.pendingSeek));
-        this.pendingSeek = null;
-      }
-      if (this.playWhenReady) {
-        this.setState(State.Loading);
-        if (this.playCallsWaiting === 0) this.startOutput().catch(() => undefined);
-      } else {
-        this.setState(this.idle);
-      }
-    })();
+        this.announceFailure();
+      },
+      onReady: () => {
+        if (this.playWhenReady) {
+          this.setState(State.Loading);
+          if (this.playCallsWaiting === 0) this.startOutput().catch(() => undefined);
+        } else {
+          this.setState(this.idle);
+        }
+      },
+    });
   }
 
   private async startOutput(): Promise<void> {
-    const seq = this.loadSeq;
+    const rec = this.recording.current;
     try {
       await this.output.play();
     } catch (error) {
-      if (seq === this.loadSeq && this.playWhenReady) {
+      if (rec === this.recording.current && this.playWhenReady) {
         this.playWhenReady = false;
         this.idle = State.Paused;
         this.setState(State.Paused);
@@ -523,34 +409,24 @@ export class QueuePlayer {
       }
       return;
     }
-    if (seq !== this.loadSeq || !this.playWhenReady) return;
+    if (rec !== this.recording.current || !this.playWhenReady) return;
     this.setState(this.buffering ? State.Buffering : State.Playing);
-    this.startProgress();
+    this.progress.start();
   }
 
-  private fail(code: string, message: string): void {
-    this.stopProgress();
-    this.lastError = { code, message };
+  /** The recording has just failed: the state reads error even when it already did. */
+  private announceFailure(): void {
+    const rec = this.recording.current;
+    if (rec.kind !== 'failed') return;
+    this.progress.stop();
     this.state = State.Error;
     this.emit(Event.PlaybackState, this.playbackStateNow());
-    this.emit(Event.PlaybackError, { code, message });
-  }
-
-  private startProgress(): void {
-    if (this.progressTimer) return;
-    const seconds = this.options.progressUpdateEventInterval ?? 1;
-    if (!(seconds > 0)) return;
-    this.progressTimer = setInterval(() => this.tick(), seconds * 1000);
-  }
-
-  private stopProgress(): void {
-    if (this.progressTimer) clearInterval(this.progressTimer);
-    this.progressTimer = null;
+    this.emit(Event.PlaybackError, rec.error);
   }
 
   private tick(position?: number): void {
     const index = this.activeIndex;
-    if (index === undefined || !this.loaded) return;
+    if (index === undefined || !this.recording.ready) return;
     const progress = this.progressNow();
     this.emit(Event.PlaybackProgressUpdated, {
       ...progress,
@@ -561,74 +437,69 @@ export class QueuePlayer {
   }
 
   private onOutputEvent(event: OutputEvent): void {
+    const ready = this.recording.ready;
     switch (event.type) {
       case 'duration':
-        if (this.loaded) this.duration = event.duration;
+        if (ready) ready.duration = event.duration;
         return;
       case 'playing':
         this.buffering = false;
-        if (this.loaded && this.playWhenReady) {
+        if (ready && this.playWhenReady) {
           this.setState(State.Playing);
-          this.startProgress();
+          this.progress.start();
         }
         return;
       case 'paused':
         // The platform paused by itself (a headset unplugged, another app took the sound).
-        if (this.loaded && this.playWhenReady && this.state === State.Playing) {
+        if (ready && this.playWhenReady && this.state === State.Playing) {
           this.playWhenReady = false;
           this.idle = State.Paused;
-          this.stopProgress();
+          this.progress.stop();
           this.setState(State.Paused);
         }
         return;
       case 'buffering':
         this.buffering = event.buffering;
-        if (!this.loaded || !this.playWhenReady) return;
+        if (!ready || !this.playWhenReady) return;
         if (event.buffering && this.state === State.Playing) this.setState(State.Buffering);
         if (!event.buffering && this.state === State.Buffering) this.setState(State.Playing);
         return;
       case 'ended':
-        if (!this.loaded) return;
+        if (!ready) return;
         // A seek to the very end while paused moves nothing on; the next play does.
-        if (!this.playWhenReady) this.atEnd = true;
-        else this.onTrackEnd();
+        if (!this.playWhenReady) ready.atEnd = true;
+        else this.onTrackEnd(ready.duration);
         return;
-      case 'error': {
-        if (!this.loaded) return;
+      case 'error':
+        if (!ready) return;
         // The recording broke off: the next play loads it again where it stood.
-        const position = this.currentPosition();
-        this.loaded = false;
-        this.loadFailed = true;
-        this.loadSeq += 1;
-        this.pendingSeek = position;
+        this.recording.breakOff({ code: event.code, message: event.message });
         this.playWhenReady = false;
         this.output.pause();
-        this.fail(event.code, event.message);
+        this.announceFailure();
         return;
-      }
-      case 'remote': {
-        const offered = new Set<string>(this.options.capabilities ?? []);
-        if (offered.has(remoteCapability[event.command]))
+      case 'remote':
+        if (isOffered(this.options, event.command))
           this.emit(remoteEvents[event.command], undefined);
         return;
-      }
       case 'remote-seek':
         void this.seekTo(event.position);
         return;
     }
   }
 
-  private onTrackEnd(): void {
+  private onTrackEnd(duration: number): void {
     const index = this.activeIndex;
-    if (index === undefined) return;
+    const ready = this.recording.ready;
+    if (index === undefined || !ready) return;
     const track = this.queue[index];
-    this.stopProgress();
+    this.progress.stop();
     // A last tick at the very end, so the listener records the item as heard to its end.
-    this.tick(this.duration);
+    this.tick(duration);
     if (this.pauseAtEnd) {
       this.pauseAtEnd = false;
       this.playWhenReady = false;
-      this.atEnd = true;
+      ready.atEnd = true;
       this.idle = State.Paused;
       this.setState(State.Paused);
       this.emit(Event.PlaybackPausedAtTrackEnd, { track, index });
@@ -640,8 +511,8 @@ export class QueuePlayer {
     }
     // No repeat: the queue stops at its last item.
     this.playWhenReady = false;
-    this.atEnd = true;
+    ready.atEnd = true;
     this.setState(State.Ended);
-    this.emit(Event.PlaybackQueueEnded, { track, index, position: this.duration });
+    this.emit(Event.PlaybackQueueEnded, { track, index, position: duration });
   }
 }
