@@ -14,6 +14,7 @@ jest.mock('./platform/keyValue', () => require('../testing/fakes/keyValue'));
 jest.mock('./platform/splash', () => require('../testing/fakes/splash'));
 jest.mock('./state/store', () => ({ store: {} }));
 jest.mock('./player/queuePlayer', () => ({ TrackPlayer: {} }));
+jest.mock('./player/clip', () => ({ clipPlayer: { init: () => undefined } }));
 jest.mock('./player/setup', () => ({ setupTrackPlayer: jest.fn() }));
 const mockInitPlayback = jest.fn();
 jest.mock('./player/playbackService', () => ({

@@ -1,6 +1,7 @@
 // The start-up run of the root navigator. Every path ends with app_state 0 and the splash hidden.
 import { storeFCMToken } from './api/endpoints';
 import type { ContentDatabase } from './content/database';
+import { clipPlayer } from './player/clip';
 import { createPlaybackService } from './player/playbackService';
 import { TrackPlayer } from './player/queuePlayer';
 import { setupTrackPlayer } from './player/setup';
@@ -34,6 +35,7 @@ export async function bootstrapApp({
   authToken,
   onOnboardingSeen,
 }: BootstrapOptions): Promise<void> {
+  clipPlayer.init();
   beginBusy(dispatch);
   try {
     try {
