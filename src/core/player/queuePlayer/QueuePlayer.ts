@@ -5,50 +5,38 @@ import type { AudioOutput, OutputEvent } from '../../platform/audioOutput/types'
 import { stopPlayingClip } from '../clipGuard';
 import { Emitter } from './events';
 import { activeAfterMove, insertionIndex, planRemoval } from './queueIndex';
-import { ProgressClock } from './progress';
-import { RecordingSlot } from './recording';
 import { isOffered, remoteControlsFor, remoteEvents } from './remote';
+import { Transport, type IdleState } from './transport';
 import {
   Event,
   State,
   type EventHandler,
   type EventName,
-  type EventPayloads,
   type PlaybackState,
-  type PlaybackStateName,
   type PlayerOptions,
   type Progress,
   type Subscription,
 } from './types';
 
-type IdleState = typeof State.Ready | typeof State.Paused | typeof State.Stopped;
-
 type Left = { lastIndex?: number; lastTrack?: Track; lastPosition: number };
 
 export class QueuePlayer {
-  private readonly output: AudioOutput;
   private readonly events = new Emitter();
-  private readonly recording: RecordingSlot;
+  private readonly transport: Transport;
   private queue: Track[] = [];
   private activeIndex: number | undefined;
-  private state: PlaybackStateName = State.None;
-  /** The state a load ends in when nothing asked to play. */
-  private idle: IdleState = State.Ready;
   private isSetUp = false;
   private options: PlayerOptions = {};
-  private rate = 1;
-  private playWhenReady = false;
-  private playCallsWaiting = 0;
-  private buffering = false;
-  private pauseAtEnd = false;
-  private readonly progress = new ProgressClock(
-    () => this.options.progressUpdateEventInterval,
-    () => this.tick(),
-  );
 
-  constructor(output: AudioOutput) {
-    this.output = output;
-    this.recording = new RecordingSlot(output);
+  constructor(private readonly output: AudioOutput) {
+    this.transport = new Transport(output, this.events, {
+      active: () => {
+        const index = this.activeIndex;
+        return index === undefined ? undefined : { track: this.queue[index], index };
+      },
+      progressInterval: () => this.options.progressUpdateEventInterval,
+      ended: (duration) => this.onTrackEnd(duration),
+    });
     output.subscribe((event) => this.onOutputEvent(event));
   }
 
@@ -63,9 +51,10 @@ export class QueuePlayer {
   async updateOptions(options: PlayerOptions): Promise<void> {
     this.options = { ...this.options, ...options };
     this.output.setRemoteControls(remoteControlsFor(this.options));
-    if (this.progress.running) {
-      this.progress.stop();
-      this.progress.start();
+    const clock = this.transport.clock;
+    if (clock.running) {
+      clock.stop();
+      clock.start();
     }
   }
 
@@ -73,10 +62,6 @@ export class QueuePlayer {
 
   addEventListener<E extends EventName>(event: E, handler: EventHandler<E>): Subscription {
     return this.events.on(event, handler);
-  }
-
-  private emit<E extends EventName>(event: E, payload: EventPayloads[E]): void {
-    this.events.emit(event, payload);
   }
 
   // Queue
@@ -106,7 +91,7 @@ export class QueuePlayer {
     if (plan.kind === 'kept') this.activeIndex = plan.active;
     else if (plan.kind === 'emptied') this.clearActive(left);
     else {
-      if (plan.stopped) this.playWhenReady = false;
+      if (plan.stopped) this.transport.holdStill();
       this.activeIndex = undefined;
       this.activate(
         plan.next,
@@ -136,10 +121,8 @@ export class QueuePlayer {
       lastPosition: this.currentPosition(),
     };
     this.queue = [];
-    this.playWhenReady = false;
     if (left.lastIndex === undefined) {
-      this.output.unload();
-      this.setState(State.None);
+      this.transport.unload();
       return;
     }
     this.clearActive(left);
@@ -193,81 +176,41 @@ export class QueuePlayer {
   async play(): Promise<void> {
     await stopPlayingClip();
     if (this.activeIndex === undefined) return;
-    this.playWhenReady = true;
-    const atEnd = this.recording.ready;
-    if (atEnd?.atEnd) {
-      atEnd.atEnd = false;
+    if (this.transport.wantPlay()) {
       const next = this.activeIndex + 1;
       if (next < this.queue.length) this.activate(next, { lastTrackEnded: true });
       else this.output.seek(0);
     }
-    if (this.recording.current.kind === 'failed') {
-      const track = this.activeTrackNow();
-      if (track) {
-        this.setState(State.Loading);
-        this.startLoad(track);
-      }
-    }
-    if (!this.recording.ready) {
-      this.playCallsWaiting += 1;
-      let settled;
-      try {
-        // A skip during the load replaces it; follow the newest.
-        settled = await this.recording.settled();
-      } finally {
-        this.playCallsWaiting -= 1;
-      }
-      if (settled.kind === 'failed') throw new Error(settled.error.message || 'Load failed');
-      if (settled.kind !== 'ready' || !this.playWhenReady) return;
-    }
-    await this.startOutput();
+    await this.transport.play(this.activeTrackNow());
   }
 
   async pause(): Promise<void> {
-    this.playWhenReady = false;
-    this.idle = State.Paused;
-    this.output.pause();
-    this.progress.stop();
-    if (this.recording.ready && this.state !== State.Ended && this.state !== State.Error)
-      this.setState(State.Paused);
+    this.transport.pause();
   }
 
   /** Pauses and returns to the start of the active item. */
   async stop(): Promise<void> {
-    this.playWhenReady = false;
-    this.idle = State.Stopped;
-    this.recording.dropPendingSeek();
-    this.output.pause();
-    this.progress.stop();
-    const ready = this.recording.ready;
-    if (ready) {
-      ready.atEnd = false;
-      this.output.seek(0);
-      if (this.state !== State.Error) this.setState(State.Stopped);
-    }
+    this.transport.stop();
   }
 
   /** Before the length is known the seek is kept and applied on load; after, it is clamped. */
   async seekTo(position: number): Promise<void> {
     if (this.activeIndex === undefined || !Number.isFinite(position)) return;
-    const ready = this.recording.ready;
-    if (ready) ready.atEnd = false;
-    this.recording.seek(position);
+    this.transport.seek(position);
   }
 
   async setRate(rate: number): Promise<void> {
     if (!Number.isFinite(rate) || rate <= 0) return;
-    this.rate = rate;
-    this.output.setRate(rate);
+    this.transport.setRate(rate);
   }
 
   async getRate(): Promise<number> {
-    return this.rate;
+    return this.transport.currentRate;
   }
 
   /** Holds at the end of the playing item once, instead of going on to the next. */
   setPauseAtTrackEnd(enabled: boolean): void {
-    this.pauseAtEnd = enabled;
+    this.transport.setPauseAtTrackEnd(enabled);
   }
 
   // Readings
@@ -281,7 +224,7 @@ export class QueuePlayer {
   }
 
   async getDuration(): Promise<number> {
-    return this.recording.ready?.duration ?? 0;
+    return this.transport.recording.ready?.duration ?? 0;
   }
 
   async getBufferedPosition(): Promise<number> {
@@ -294,14 +237,11 @@ export class QueuePlayer {
 
   /** Synchronous readings for the hooks. */
   progressNow(): Progress {
-    return this.recording.progress();
+    return this.transport.recording.progress();
   }
 
   playbackStateNow(): PlaybackState {
-    const rec = this.recording.current;
-    return this.state === State.Error && rec.kind === 'failed'
-      ? { state: this.state, error: rec.error }
-      : { state: this.state };
+    return this.transport.playbackState();
   }
 
   activeTrackNow(): Track | undefined {
@@ -314,12 +254,6 @@ export class QueuePlayer {
     return this.progressNow().position;
   }
 
-  private setState(next: PlaybackStateName): void {
-    if (next === this.state) return;
-    this.state = next;
-    this.emit(Event.PlaybackState, this.playbackStateNow());
-  }
-
   /** Announces the new item first, then loads it, so no tick of the old one is heard after. */
   private activate(
     index: number,
@@ -329,14 +263,10 @@ export class QueuePlayer {
     const lastIndex = 'lastIndex' in left ? left.lastIndex : this.activeIndex;
     const lastTrack = 'lastIndex' in left ? left.lastTrack : this.activeTrackNow();
     const lastPosition = left.lastPosition ?? (lastTrack ? this.currentPosition() : 0);
-    this.recording.forget();
-    this.buffering = false;
-    this.progress.stop();
-    this.output.pause();
-    this.idle = idle;
+    this.transport.leave(idle);
     this.activeIndex = index;
     const track = this.queue[index];
-    this.emit(Event.PlaybackActiveTrackChanged, {
+    this.events.emit(Event.PlaybackActiveTrackChanged, {
       lastIndex,
       lastTrack,
       lastPosition,
@@ -346,8 +276,7 @@ export class QueuePlayer {
     });
     // A handler may have moved on already.
     if (this.activeIndex !== index || this.queue[index] !== track) return;
-    this.setState(State.Loading);
-    this.startLoad(track);
+    this.transport.load(track);
   }
 
   private clearActive(
@@ -358,14 +287,8 @@ export class QueuePlayer {
     },
   ): void {
     this.activeIndex = undefined;
-    this.recording.forget();
-    this.playWhenReady = false;
-    this.idle = State.Ready;
-    this.progress.stop();
-    this.output.unload();
-    this.output.setNowPlaying(null);
-    this.setState(State.None);
-    this.emit(Event.PlaybackActiveTrackChanged, {
+    this.transport.clear();
+    this.events.emit(Event.PlaybackActiveTrackChanged, {
       ...left,
       lastTrackEnded: false,
       index: undefined,
@@ -373,146 +296,30 @@ export class QueuePlayer {
     });
   }
 
-  private startLoad(track: Track): void {
-    this.recording.load(track, {
-      rate: () => this.rate,
-      onFailed: () => {
-        this.playWhenReady = false;
-        this.announceFailure();
-      },
-      onReady: () => {
-        if (this.playWhenReady) {
-          this.setState(State.Loading);
-          if (this.playCallsWaiting === 0) this.startOutput().catch(() => undefined);
-        } else {
-          this.setState(this.idle);
-        }
-      },
-    });
-  }
-
-  private async startOutput(): Promise<void> {
-    const rec = this.recording.current;
-    try {
-      await this.output.play();
-    } catch (error) {
-      if (rec === this.recording.current && this.playWhenReady) {
-        this.playWhenReady = false;
-        this.idle = State.Paused;
-        this.setState(State.Paused);
-        const name = error instanceof Error ? error.name : '';
-        this.emit(Event.PlaybackError, {
-          code: name === 'NotAllowedError' ? 'play-refused' : 'play-failed',
-          message: error instanceof Error ? error.message : String(error),
-        });
-        throw error;
-      }
-      return;
-    }
-    if (rec !== this.recording.current || !this.playWhenReady) return;
-    this.setState(this.buffering ? State.Buffering : State.Playing);
-    this.progress.start();
-  }
-
-  /** The recording has just failed: the state reads error even when it already did. */
-  private announceFailure(): void {
-    const rec = this.recording.current;
-    if (rec.kind !== 'failed') return;
-    this.progress.stop();
-    this.state = State.Error;
-    this.emit(Event.PlaybackState, this.playbackStateNow());
-    this.emit(Event.PlaybackError, rec.error);
-  }
-
-  private tick(position?: number): void {
-    const index = this.activeIndex;
-    if (index === undefined || !this.recording.ready) return;
-    const progress = this.progressNow();
-    this.emit(Event.PlaybackProgressUpdated, {
-      ...progress,
-      position: position ?? progress.position,
-      track: this.queue[index],
-      index,
-    });
-  }
-
   private onOutputEvent(event: OutputEvent): void {
-    const ready = this.recording.ready;
-    switch (event.type) {
-      case 'duration':
-        if (ready) ready.duration = event.duration;
-        return;
-      case 'playing':
-        this.buffering = false;
-        if (ready && this.playWhenReady) {
-          this.setState(State.Playing);
-          this.progress.start();
-        }
-        return;
-      case 'paused':
-        // The platform paused by itself (a headset unplugged, another app took the sound).
-        if (ready && this.playWhenReady && this.state === State.Playing) {
-          this.playWhenReady = false;
-          this.idle = State.Paused;
-          this.progress.stop();
-          this.setState(State.Paused);
-        }
-        return;
-      case 'buffering':
-        this.buffering = event.buffering;
-        if (!ready || !this.playWhenReady) return;
-        if (event.buffering && this.state === State.Playing) this.setState(State.Buffering);
-        if (!event.buffering && this.state === State.Buffering) this.setState(State.Playing);
-        return;
-      case 'ended':
-        if (!ready) return;
-        // A seek to the very end while paused moves nothing on; the next play does.
-        if (!this.playWhenReady) ready.atEnd = true;
-        else this.onTrackEnd(ready.duration);
-        return;
-      case 'error':
-        if (!ready) return;
-        // The recording broke off: the next play loads it again where it stood.
-        this.recording.breakOff({ code: event.code, message: event.message });
-        this.playWhenReady = false;
-        this.output.pause();
-        this.announceFailure();
-        return;
-      case 'remote':
-        if (isOffered(this.options, event.command))
-          this.emit(remoteEvents[event.command], undefined);
-        return;
-      case 'remote-seek':
-        void this.seekTo(event.position);
-        return;
+    if (event.type === 'remote') {
+      if (isOffered(this.options, event.command))
+        this.events.emit(remoteEvents[event.command], undefined);
+    } else if (event.type === 'remote-seek') {
+      void this.seekTo(event.position);
+    } else {
+      this.transport.onOutputEvent(event);
     }
   }
 
+  /** No repeat: the queue goes on to the next item and stops at its last. */
   private onTrackEnd(duration: number): void {
     const index = this.activeIndex;
-    const ready = this.recording.ready;
-    if (index === undefined || !ready) return;
-    const track = this.queue[index];
-    this.progress.stop();
-    // A last tick at the very end, so the listener records the item as heard to its end.
-    this.tick(duration);
-    if (this.pauseAtEnd) {
-      this.pauseAtEnd = false;
-      this.playWhenReady = false;
-      ready.atEnd = true;
-      this.idle = State.Paused;
-      this.setState(State.Paused);
-      this.emit(Event.PlaybackPausedAtTrackEnd, { track, index });
-      return;
-    }
+    if (index === undefined) return;
     if (index < this.queue.length - 1) {
       this.activate(index + 1, { lastTrackEnded: true });
       return;
     }
-    // No repeat: the queue stops at its last item.
-    this.playWhenReady = false;
-    ready.atEnd = true;
-    this.setState(State.Ended);
-    this.emit(Event.PlaybackQueueEnded, { track, index, position: duration });
+    this.transport.endQueue();
+    this.events.emit(Event.PlaybackQueueEnded, {
+      track: this.queue[index],
+      index,
+      position: duration,
+    });
   }
 }
