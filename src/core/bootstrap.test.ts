@@ -5,7 +5,6 @@ import { splashFake } from '../testing/fakes/splash';
 import { storeFCMToken } from './api/endpoints';
 import { bootstrapApp } from './bootstrap';
 import type { ContentDatabase } from './content/database';
-import { initPlaybackService } from './player/playbackService';
 import { setupTrackPlayer } from './player/setup';
 import { rootReducer } from './state/rootReducer';
 import type { AppDispatch } from './state/store';
@@ -13,9 +12,14 @@ import { setLogSink } from './utils/logger';
 
 jest.mock('./platform/keyValue', () => require('../testing/fakes/keyValue'));
 jest.mock('./platform/splash', () => require('../testing/fakes/splash'));
-jest.mock('./state/store', () => ({}));
+jest.mock('./state/store', () => ({ store: {} }));
+jest.mock('./player/queuePlayer', () => ({ TrackPlayer: {} }));
+jest.mock('./player/clip', () => ({ clipPlayer: { init: () => undefined } }));
 jest.mock('./player/setup', () => ({ setupTrackPlayer: jest.fn() }));
-jest.mock('./player/playbackService', () => ({ initPlaybackService: jest.fn() }));
+const mockInitPlayback = jest.fn();
+jest.mock('./player/playbackService', () => ({
+  createPlaybackService: () => ({ init: () => mockInitPlayback(), cleanup: () => undefined }),
+}));
 jest.mock('./api/endpoints', () => ({ storeFCMToken: jest.fn() }));
 jest.mock('./state/userOperations', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
@@ -48,9 +52,7 @@ beforeEach(() => {
   setLogSink({ log: capture, warn: capture, error: capture });
   jest.mocked(setupTrackPlayer).mockImplementation(async () => void steps.push('setupTrackPlayer'));
   initializeUserRun.mockImplementation(async () => void steps.push('initializeUser'));
-  jest
-    .mocked(initPlaybackService)
-    .mockImplementation(async () => void steps.push('initPlaybackService'));
+  mockInitPlayback.mockImplementation(() => void steps.push('initPlaybackService'));
   jest
     .mocked(storeFCMToken)
     .mockImplementation(async (token: string) => void steps.push(`storeFCMToken ${token}`));
@@ -86,7 +88,7 @@ test.each([
   ['setupTrackPlayer', () => jest.mocked(setupTrackPlayer), ['setupTrackPlayer']],
   [
     'initPlaybackService',
-    () => jest.mocked(initPlaybackService),
+    () => mockInitPlayback,
     ['setupTrackPlayer', 'initializeUser', 'initPlaybackService'],
   ],
   [
@@ -97,7 +99,7 @@ test.each([
 ])(
   'a failure escaping %s is logged, skips the rest, and still ends ready',
   async (name, step, ran) => {
-    step().mockImplementationOnce(async () => {
+    step().mockImplementationOnce(() => {
       steps.push(name === 'storeFCMToken' ? 'storeFCMToken tok' : name);
       throw new Error(`${name} broke`);
     });

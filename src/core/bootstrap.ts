@@ -1,16 +1,25 @@
 // The start-up run of the root navigator. Every path ends with app_state 0 and the splash hidden.
 import { storeFCMToken } from './api/endpoints';
 import type { ContentDatabase } from './content/database';
-import { initPlaybackService } from './player/playbackService';
+import { clipPlayer } from './player/clip';
+import { createPlaybackService } from './player/playbackService';
+import { TrackPlayer } from './player/queuePlayer';
 import { setupTrackPlayer } from './player/setup';
 import { keyValue } from './platform/keyValue';
 import { splash } from './platform/splash';
 import { beginBusy, endBusy } from './state/appBusy';
-import type { AppDispatch } from './state/store';
+import { store, type AppDispatch } from './state/store';
 import { initializeUser } from './state/userOperations';
 import { logger } from './utils/logger';
 
 export const ONBOARDING_SEEN_KEY = 'OnBoardingSeen';
+
+// The app's one playback service, made here until the store itself is made at the root.
+const playbackService = createPlaybackService({
+  player: TrackPlayer,
+  getState: store.getState,
+  dispatch: store.dispatch,
+});
 
 export type BootstrapOptions = {
   db: ContentDatabase;
@@ -26,6 +35,7 @@ export async function bootstrapApp({
   authToken,
   onOnboardingSeen,
 }: BootstrapOptions): Promise<void> {
+  clipPlayer.init();
   beginBusy(dispatch);
   try {
     try {
@@ -39,7 +49,7 @@ export async function bootstrapApp({
       if (initializeUser.rejected.match(result)) {
         logger.error('Initialize user error:', result.error);
       }
-      await initPlaybackService();
+      playbackService.init();
       if (authToken) await storeFCMToken(authToken);
     } catch (error) {
       logger.error('Initialize user error:', error);

@@ -40,13 +40,24 @@ export function loadPlayerApp() {
     settings: load<typeof PlayerSettingsSlice>('../core/state/playerSettingsSlice'),
     app: load<typeof AppSlice>('../core/state/appSlice'),
     player,
-    service: load<typeof PlaybackService>('../core/player/playbackService'),
     setup: load<typeof Setup>('../core/player/setup'),
     rehydrate: load<typeof Rehydrate>('../core/player/rehydrate'),
     shuffle: load<typeof Shuffle>('../core/player/shuffle'),
     skip: load<typeof Skip>('../core/player/skip'),
     fake,
     TrackPlayer: player.TrackPlayer,
+    /** A playback service over this app's store and player, listening from now on. */
+    startPlaybackService: () => {
+      const service = load<typeof PlaybackService>(
+        '../core/player/playbackService',
+      ).createPlaybackService({
+        player: player.TrackPlayer,
+        getState: store.getState,
+        dispatch: store.dispatch,
+      });
+      service.init();
+      return service;
+    },
     output,
     logLines,
     positions: () => store.getState().playback.trackPositions,

@@ -1,116 +1,155 @@
 // Turns the queue player's events into the store's record of listening: positions every
 // second, the active track, where a new track starts, and the remote commands.
-import { store } from '../state/store';
+import { clearSleepTimer, hasPendingSleepPause } from '../state/playerSettingsSlice';
 import {
   saveTrackPosition,
   setCurrentTrack,
   setCurrentTrackPlaying,
   setInTransition,
 } from '../state/playbackSlice';
+import type { RootState } from '../state/rootReducer';
+import type { AppDispatch } from '../state/store';
 import { logger } from '../utils/logger';
-import { changeHandlerFinished, changeHandlerStarted, isRebuilding } from './changeTracker';
-import { Event, State, TrackPlayer, type ActiveTrackChangedEvent } from './queuePlayer';
-import { clearPendingPlayerState } from './setup';
-import { skipInTransition } from './skip';
+import {
+  changeHandlerFinished,
+  changeHandlerStarted,
+  isChangeRunning,
+  isRebuilding,
+} from './changeTracker';
+import type { QueuePlayer } from './queuePlayer/QueuePlayer';
+import {
+  Event,
+  State,
+  type ActiveTrackChangedEvent,
+  type ProgressEvent,
+  type Subscription,
+} from './queuePlayer/types';
+import { createSkipper } from './skipper';
 
 const END_MARGIN_SECONDS = 2;
 const RESAVE_THROTTLE_MS = 1000;
 
-export async function syncPlayerStateToStore(): Promise<void> {
-  const { state } = await TrackPlayer.getPlaybackState();
-  store.dispatch(setCurrentTrackPlaying({ isPlaying: state === State.Playing }));
+export type PlaybackServiceDeps = {
+  player: QueuePlayer;
+  getState: () => RootState;
+  dispatch: AppDispatch;
+};
+
+export type PlaybackService = {
+  /** Subscribes to the player; a second call does nothing. */
+  init(): void;
+  /** Removes every listener and drops a re-save still waiting. */
+  cleanup(): void;
+};
+
+export async function syncPlayerStateToStore({
+  player,
+  dispatch,
+}: Pick<PlaybackServiceDeps, 'player' | 'dispatch'>): Promise<void> {
+  const { state } = await player.getPlaybackState();
+  dispatch(setCurrentTrackPlaying({ isPlaying: state === State.Playing }));
 }
 
-// One trailing-edge timer for all tracks: a burst re-saves only its last call's values.
-let resaveTimer: ReturnType<typeof setTimeout> | null = null;
-let resaveArgs: { trackId: string; position: number } | null = null;
-
-function throttledResave(trackId: string, position: number): void {
-  resaveArgs = { trackId, position };
-  if (resaveTimer) return;
-  resaveTimer = setTimeout(() => {
-    resaveTimer = null;
-    const args = resaveArgs;
-    resaveArgs = null;
-    if (args) store.dispatch(saveTrackPosition(args));
-  }, RESAVE_THROTTLE_MS);
+/**
+ * Nothing survives a restart as pending: no sleep pause is scheduled any more, and a track
+ * change that was under way when the app ended is not under way now.
+ */
+export function clearPendingPlayerState({
+  getState,
+  dispatch,
+}: Pick<PlaybackServiceDeps, 'getState' | 'dispatch'>): void {
+  const state = getState();
+  if (state.playerSettings.sleepTimer !== null && !hasPendingSleepPause())
+    dispatch(clearSleepTimer());
+  if (state.playback.inTransition && !isChangeRunning()) dispatch(setInTransition(false));
 }
 
-let changeSeq = 0;
+export function createPlaybackService(deps: PlaybackServiceDeps): PlaybackService {
+  const { player, getState, dispatch } = deps;
+  const skip = createSkipper({ player, dispatch });
+  let subscriptions: Subscription[] = [];
+  // One trailing-edge timer for all tracks: a burst re-saves only its last call's values.
+  let resaveTimer: ReturnType<typeof setTimeout> | null = null;
+  let resaveArgs: { trackId: string; position: number } | null = null;
+  let changeSeq = 0;
 
-async function onActiveTrackChanged(event: ActiveTrackChangedEvent): Promise<void> {
-  changeSeq += 1;
-  const mine = changeSeq;
-  const overtaken = () => mine !== changeSeq;
-  // A rebuild restores the queue itself and ends paused: keep the books, touch no control.
-  const duringRebuild = isRebuilding();
-  changeHandlerStarted();
-  store.dispatch(setInTransition(true));
-  try {
-    if (!duringRebuild) await TrackPlayer.stop();
+  const sync = () => syncPlayerStateToStore(deps);
 
-    const left =
-      event.lastTrack ??
-      (typeof event.lastIndex === 'number'
-        ? await TrackPlayer.getTrack(event.lastIndex)
-        : undefined);
-    if (left?.id) {
-      const saved = store.getState().playback.trackPositions[left.id] ?? 0;
-      const duration = left.duration || 0;
-      // At speed a tick moves several seconds, so a natural end counts whatever was last saved.
-      if (event.lastTrackEnded || duration - saved <= END_MARGIN_SECONDS)
-        store.dispatch(saveTrackPosition({ trackId: left.id, position: 0 }));
-      else throttledResave(left.id, saved);
-    }
-
-    const track = event.track;
-    if (typeof event.index === 'number' && track?.id && !overtaken()) {
-      const position = store.getState().playback.trackPositions[track.id] ?? 0;
-      if (!duringRebuild) {
-        await TrackPlayer.seekTo(position);
-        if (!overtaken()) await TrackPlayer.play();
-      }
-      if (!overtaken())
-        store.dispatch(
-          setCurrentTrack({
-            id: track.id,
-            position,
-            duration: track.duration || 0,
-            isPlaying: false,
-          }),
-        );
-    }
-  } catch (error) {
-    logger.error('Error in PlaybackActiveTrackChanged:', error);
-  } finally {
-    changeHandlerFinished();
-    // The newer change lowers the flag when it is done; a rebuild lowers it at its end.
-    if (!duringRebuild && !overtaken()) store.dispatch(setInTransition(false));
+  function throttledResave(trackId: string, position: number): void {
+    resaveArgs = { trackId, position };
+    if (resaveTimer) return;
+    resaveTimer = setTimeout(() => {
+      resaveTimer = null;
+      const args = resaveArgs;
+      resaveArgs = null;
+      if (args) dispatch(saveTrackPosition(args));
+    }, RESAVE_THROTTLE_MS);
   }
-}
 
-let initialised = false;
-
-export async function initPlaybackService(): Promise<void> {
-  if (initialised) return;
-  initialised = true;
-  clearPendingPlayerState();
-
-  TrackPlayer.addEventListener(Event.PlaybackProgressUpdated, (event) => {
+  async function onActiveTrackChanged(event: ActiveTrackChangedEvent): Promise<void> {
+    changeSeq += 1;
+    const mine = changeSeq;
+    const overtaken = () => mine !== changeSeq;
+    // A rebuild restores the queue itself and ends paused: keep the books, touch no control.
+    const duringRebuild = isRebuilding();
+    changeHandlerStarted();
+    dispatch(setInTransition(true));
     try {
-      const state = store.getState();
+      if (!duringRebuild) await player.stop();
+
+      const left =
+        event.lastTrack ??
+        (typeof event.lastIndex === 'number' ? await player.getTrack(event.lastIndex) : undefined);
+      if (left?.id) {
+        const saved = getState().playback.trackPositions[left.id] ?? 0;
+        const duration = left.duration || 0;
+        // At speed a tick moves several seconds, so a natural end counts whatever was last saved.
+        if (event.lastTrackEnded || duration - saved <= END_MARGIN_SECONDS)
+          dispatch(saveTrackPosition({ trackId: left.id, position: 0 }));
+        else throttledResave(left.id, saved);
+      }
+
+      const track = event.track;
+      if (typeof event.index === 'number' && track?.id && !overtaken()) {
+        const position = getState().playback.trackPositions[track.id] ?? 0;
+        if (!duringRebuild) {
+          await player.seekTo(position);
+          if (!overtaken()) await player.play();
+        }
+        if (!overtaken())
+          dispatch(
+            setCurrentTrack({
+              id: track.id,
+              position,
+              duration: track.duration || 0,
+              isPlaying: false,
+            }),
+          );
+      }
+    } catch (error) {
+      logger.error('Error in PlaybackActiveTrackChanged:', error);
+    } finally {
+      changeHandlerFinished();
+      // The newer change lowers the flag when it is done; a rebuild lowers it at its end.
+      if (!duringRebuild && !overtaken()) dispatch(setInTransition(false));
+    }
+  }
+
+  function onProgress(event: ProgressEvent): void {
+    try {
+      const state = getState();
       if (state.playback.inTransition || state.app.app_state === 1) return;
       // The tick names its own item, so a late one never lands on the next track.
       const track = event.track;
       if (!track?.id) return;
-      store.dispatch(saveTrackPosition({ trackId: track.id, position: event.position }));
+      dispatch(saveTrackPosition({ trackId: track.id, position: event.position }));
       // The item start-up left active is played without any track change; record it once it
       // plays, or the next launch would not know where the listener was.
       if (
         state.playback.currentTrack.id !== track.id &&
-        TrackPlayer.playbackStateNow().state === State.Playing
+        player.playbackStateNow().state === State.Playing
       ) {
-        store.dispatch(
+        dispatch(
           setCurrentTrack({
             id: track.id,
             position: state.playback.trackPositions[track.id] ?? 0,
@@ -122,56 +161,63 @@ export async function initPlaybackService(): Promise<void> {
     } catch (error) {
       logger.error('Error in PlaybackProgressUpdated:', error);
     }
-  });
+  }
 
-  TrackPlayer.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
-    void onActiveTrackChanged(event);
-  });
-
-  TrackPlayer.addEventListener(Event.RemotePlay, () => {
-    void remote(async () => {
-      await TrackPlayer.play();
-      await syncPlayerStateToStore();
-    });
-  });
-
-  TrackPlayer.addEventListener(Event.RemotePause, () => {
-    void remote(async () => {
-      await TrackPlayer.pause();
-      await syncPlayerStateToStore();
-    });
-  });
-
-  TrackPlayer.addEventListener(Event.RemoteNext, () => {
-    void remote(async () => {
-      const [index, queue] = await Promise.all([
-        TrackPlayer.getActiveTrackIndex(),
-        TrackPlayer.getQueue(),
-      ]);
-      if (index === undefined || index >= queue.length - 1) return;
-      await skipInTransition('next');
-      await syncPlayerStateToStore();
-    });
-  });
-
-  TrackPlayer.addEventListener(Event.RemotePrevious, () => {
-    void remote(async () => {
-      const index = await TrackPlayer.getActiveTrackIndex();
-      if (index === undefined || index <= 0) return;
-      await skipInTransition('previous');
-      await syncPlayerStateToStore();
-    });
-  });
-
-  TrackPlayer.addEventListener(Event.PlaybackError, (event) => {
-    logger.error('Playback Error Code:', event);
-  });
+  return {
+    init() {
+      if (subscriptions.length > 0) return;
+      clearPendingPlayerState(deps);
+      subscriptions = [
+        player.addEventListener(Event.PlaybackProgressUpdated, onProgress),
+        player.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
+          void onActiveTrackChanged(event);
+        }),
+        player.addEventListener(Event.RemotePlay, () =>
+          remote(async () => {
+            await player.play();
+            await sync();
+          }),
+        ),
+        player.addEventListener(Event.RemotePause, () =>
+          remote(async () => {
+            await player.pause();
+            await sync();
+          }),
+        ),
+        player.addEventListener(Event.RemoteNext, () =>
+          remote(async () => {
+            const [index, queue] = await Promise.all([
+              player.getActiveTrackIndex(),
+              player.getQueue(),
+            ]);
+            if (index === undefined || index >= queue.length - 1) return;
+            await skip('next');
+            await sync();
+          }),
+        ),
+        player.addEventListener(Event.RemotePrevious, () =>
+          remote(async () => {
+            const index = await player.getActiveTrackIndex();
+            if (index === undefined || index <= 0) return;
+            await skip('previous');
+            await sync();
+          }),
+        ),
+        player.addEventListener(Event.PlaybackError, (event) => {
+          logger.error('Playback Error Code:', event);
+        }),
+      ];
+    },
+    cleanup() {
+      for (const subscription of subscriptions) subscription.remove();
+      subscriptions = [];
+      if (resaveTimer) clearTimeout(resaveTimer);
+      resaveTimer = null;
+      resaveArgs = null;
+    },
+  };
 }
 
-async function remote(command: () => Promise<void>): Promise<void> {
-  try {
-    await command();
-  } catch (error) {
-    logger.error('Error handling a remote command:', error);
-  }
+function remote(command: () => Promise<void>): void {
+  command().catch((error: unknown) => logger.error('Error handling a remote command:', error));
 }

@@ -45,7 +45,7 @@ async function boot(withService: boolean) {
   restoreLocalDownloads.mockResolvedValue([]);
   a.store.dispatch(a.app.setAppState(0));
   await a.setup.setupTrackPlayer();
-  if (withService) await a.service.initPlaybackService();
+  if (withService) a.startPlaybackService();
 }
 
 const rebuild = () => a.store.dispatch(a.rehydrate.rehydrateTracks(db));
@@ -167,7 +167,7 @@ describe('rehydrateTracks', () => {
   test('a first launch that plays the surah left active resumes it at the next launch', async () => {
     await boot(false);
     await rebuild();
-    await a.service.initPlaybackService();
+    a.startPlaybackService();
     expect(playback().currentTrack.id).toBe(1);
     await a.TrackPlayer.play();
     await jest.advanceTimersByTimeAsync(3000);

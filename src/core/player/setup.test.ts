@@ -17,7 +17,7 @@ beforeEach(async () => {
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
   await a.setup.setupTrackPlayer();
-  await a.service.initPlaybackService();
+  a.startPlaybackService();
   ops = [];
   const p = a.TrackPlayer;
   const remove = p.remove.bind(p);
@@ -164,4 +164,22 @@ describe('updateQueueInPlace', () => {
       }
     }
   });
+});
+
+test('start-up clears a sleep timer and an inTransition that nothing is running for', async () => {
+  a = loadPlayerApp();
+  a.store.dispatch(a.settings.sleepTimerStarted({ sleep: 900000 }));
+  a.store.dispatch(a.playback.setInTransition(true));
+  a.store.dispatch(a.settings.updateSpeed({ speed: 1.5 }));
+  await a.setup.setupTrackPlayer();
+  expect(a.store.getState().playerSettings.sleepTimer).toBeNull();
+  expect(a.store.getState().playback.inTransition).toBe(false);
+  expect(await a.TrackPlayer.getRate()).toBe(1.5);
+  await a.TrackPlayer.add(queueTracks(1));
+  await a.TrackPlayer.reset();
+  await a.TrackPlayer.add(queueTracks(2));
+  await flush();
+  expect(a.output.rate).toBe(1.5);
+  a.store.dispatch(a.settings.updateSpeed({ speed: 2 }));
+  expect(await a.TrackPlayer.getRate()).toBe(2);
 });

@@ -2,13 +2,11 @@
 import type { Track } from '../content/types';
 import { setLocalUriResolver } from '../platform/audioOutput';
 import { files } from '../platform/files';
-import { clearSleepTimer, hasPendingSleepPause } from '../state/playerSettingsSlice';
-import { setInTransition } from '../state/playbackSlice';
 import { spaceWritesWhile, store } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
-import { isChangeRunning } from './changeTracker';
 import { createLocalAddressResolver } from './localAddress';
+import { clearPendingPlayerState } from './playbackService';
 import { Capability, Event, State, TrackPlayer, type PlayerOptions } from './queuePlayer';
 import { registerSleepControl } from './sleepControl';
 
@@ -30,17 +28,6 @@ export const playerOptions: PlayerOptions = {
   stayActiveInBackground: true,
   progressUpdateEventInterval: 1,
 };
-
-/**
- * Nothing survives a restart as pending: no sleep pause is scheduled any more, and a track
- * change that was under way when the app ended is not under way now.
- */
-export function clearPendingPlayerState(): void {
-  const state = store.getState();
-  if (state.playerSettings.sleepTimer !== null && !hasPendingSleepPause())
-    store.dispatch(clearSleepTimer());
-  if (state.playback.inTransition && !isChangeRunning()) store.dispatch(setInTransition(false));
-}
 
 let appliedSpeed: number | null = null;
 let followingSpeed = false;
@@ -81,7 +68,7 @@ export async function setupTrackPlayer(): Promise<void> {
   } catch (error) {
     logger.error('Error setupTrackPlayer(), ', error);
   }
-  clearPendingPlayerState();
+  clearPendingPlayerState(store);
   followStoredSpeed();
   registerTestHandle('player', TrackPlayer);
 }

@@ -19,7 +19,7 @@ beforeEach(async () => {
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
   await a.setup.setupTrackPlayer();
-  await a.service.initPlaybackService();
+  a.startPlaybackService();
 });
 
 afterEach(() => {

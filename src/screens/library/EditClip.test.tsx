@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getSurahAudio } from '../../core/content/catalogue';
-import { AudioManager, AudioProvider } from '../../core/player/clip';
+import { AudioProvider, clipPlayer } from '../../core/player/clip';
 import { TrackPlayer } from '../../core/player/queuePlayer';
 import { rootReducer } from '../../core/state/rootReducer';
 import { clipOutput } from '../../testing/fakes/clipAudioOutput';
@@ -98,12 +98,14 @@ const openTheme = (store = makeStore(), item: object = theme) =>
   open(store, { item, type: 'theme', query: 'mercy of god', mode: 'listen' });
 const press = (label: string) => act(async () => fireEvent.press(screen.getByLabelText(label)));
 
+beforeAll(() => clipPlayer.init());
+
 beforeEach(async () => {
   logs = captureLogs();
   snackbarFake.shown.length = 0;
   mockNav.goBack.mockClear();
   mockNav.listeners.clear();
-  await AudioManager.stopSound();
+  await clipPlayer.stopSound();
   clipOutput.reset();
   await TrackPlayer.reset();
 });

@@ -7,7 +7,7 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useContentDatabase } from '../../core/content/openDatabase';
 import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
-import { useAudio } from '../../core/player/clip/AudioContext';
+import { useAudio } from '../../core/player/clip';
 import { StatusBar } from '../../core/platform/statusBar';
 import { TrackPlayer, usePlaybackState } from '../../core/player/queuePlayer';
 import { asyncDeletePlaylist, rehydrateTracks } from '../../core/player/rehydrate';

@@ -1,18 +1,19 @@
 import { act, render } from '@testing-library/react-native';
 
-import { clipOutput } from '../../../testing/fakes/clipAudioOutput';
+import { clipOutput, createClipOutput } from '../../../testing/fakes/clipAudioOutput';
 import { setLogSink } from '../../utils/logger';
 import { stopPlayingClip } from '../clipGuard';
-import { AudioProvider, useAudio, type AudioContextValue } from './AudioContext';
-import { AudioManager } from './AudioManager';
-
-jest.mock('./clipOutput', () => jest.requireActual('../../../testing/fakes/clipAudioOutput'));
+import { createClipContext, type AudioContextValue, type ClipContext } from './AudioContext';
+import { createClipPlayer, type ClipPlayer } from './AudioManager';
 
 const URL = 'http://cdn.test/2.mp3';
 let errors: unknown[][] = [];
+let clips: ClipPlayer;
+let context: ClipContext;
 
 function mount() {
   const seen: { current: AudioContextValue | null } = { current: null };
+  const { AudioProvider, useAudio } = context;
   function Probe() {
     seen.current = useAudio();
     return null;
@@ -33,12 +34,16 @@ function mount() {
   return { view, audio, clip };
 }
 
-beforeEach(async () => {
-  await AudioManager.stopSound();
+beforeEach(() => {
   clipOutput.reset();
+  clips = createClipPlayer(createClipOutput);
+  clips.init();
+  context = createClipContext(clips);
   errors = [];
   setLogSink({ log: () => undefined, warn: () => undefined, error: (...a) => errors.push(a) });
 });
+
+afterEach(() => clips.cleanup());
 
 test('a started clip is named until paused (kept) and stopped (cleared)', async () => {
   const { audio, clip } = mount();

@@ -2,11 +2,15 @@
 // queue player, stopping by itself at the clip's end.
 import { logger } from '../../utils/logger';
 import { registerClipStopper } from '../clipGuard';
-import { createClipOutput, type ClipOutput } from './clipOutput';
+import type { ClipOutput } from './clipOutput';
 
 type LoadedSound = { detach: () => void; ended: boolean };
 
-export type ClipManager = {
+export type ClipPlayer = {
+  /** Registers with the queue player, which stops a playing clip before every play. */
+  init(): void;
+  /** Stops the clip and lets go of the queue player. */
+  cleanup(): Promise<void>;
   /** Resolves true once the clip plays; a failure is logged and resolves false. */
   playSound(
     uri: string,
@@ -17,13 +21,16 @@ export type ClipManager = {
   pauseSound(): Promise<void>;
   stopSound(): Promise<void>;
   getCurrentPosition(): Promise<number>;
+  /** Called after every stop, whoever asked for it; returns the function that detaches. */
+  onStopped(listener: () => void): () => void;
 };
 
-export function createAudioManager(makeOutput: () => ClipOutput): ClipManager {
+export function createClipPlayer(makeOutput: () => ClipOutput): ClipPlayer {
   let output: ClipOutput | null = null;
   let sound: LoadedSound | null = null;
   // Each start or stop takes a new number; a start that sees another number was overtaken.
   let generation = 0;
+  const stopListeners = new Set<() => void>();
 
   const out = () => (output ??= makeOutput());
 
@@ -36,7 +43,16 @@ export function createAudioManager(makeOutput: () => ClipOutput): ClipManager {
     await out().unload();
   };
 
-  const manager: ClipManager = {
+  const player: ClipPlayer = {
+    init() {
+      // Every play path of the queue player calls this first, so two recordings never sound at once.
+      registerClipStopper(() => player.stopSound());
+    },
+    async cleanup() {
+      registerClipStopper(null);
+      stopListeners.clear();
+      await player.stopSound();
+    },
     async playSound(uri, positionMillis, endMillis, onEnd) {
       const ticket = ++generation;
       try {
@@ -72,15 +88,15 @@ export function createAudioManager(makeOutput: () => ClipOutput): ClipManager {
     async stopSound() {
       generation++;
       await unloadCurrent();
+      for (const listener of [...stopListeners]) listener();
     },
     async getCurrentPosition() {
       return sound ? out().getPositionMs() : 0;
     },
+    onStopped(listener) {
+      stopListeners.add(listener);
+      return () => stopListeners.delete(listener);
+    },
   };
-  return manager;
+  return player;
 }
-
-export const AudioManager = createAudioManager(createClipOutput);
-
-// Every play path of the queue player calls this first, so two recordings never sound at once.
-registerClipStopper(() => AudioManager.stopSound());

@@ -1,11 +1,10 @@
-export { AudioManager, createAudioManager, type ClipManager } from './AudioManager';
-export {
-  AudioContext,
-  AudioProvider,
-  useAudio,
-  type AudioContextValue,
-  type ClipId,
-} from './AudioContext';
+// The app's one clip player, over its own audio output, and the provider and hook screens use.
+import { createClipContext } from './AudioContext';
+import { createClipPlayer } from './AudioManager';
+import { createClipOutput } from './clipOutput';
+
+export { createClipContext, type AudioContextValue, type ClipId } from './AudioContext';
+export { createClipPlayer, type ClipPlayer } from './AudioManager';
 export {
   isClipPlaying,
   playClip,
@@ -13,3 +12,7 @@ export {
   type ClipRequest,
   type QueueControls,
 } from './playClip';
+
+export const clipPlayer = createClipPlayer(createClipOutput);
+
+export const { AudioContext, AudioProvider, useAudio } = createClipContext(clipPlayer);

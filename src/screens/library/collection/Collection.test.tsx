@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { getSurahAudio } from '../../../core/content/catalogue';
-import { AudioManager, AudioProvider } from '../../../core/player/clip';
+import { AudioProvider, clipPlayer } from '../../../core/player/clip';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
 import { addCollection, setPlayback } from '../../../core/state/playbackSlice';
 import { rootReducer } from '../../../core/state/rootReducer';
@@ -75,10 +75,12 @@ const button = (label: string) => screen.getByLabelText(label);
 const said = () => snackbarFake.shown.map((s) => s.text);
 const settle = () => act(() => new Promise((r) => setImmediate(r)));
 
+beforeAll(() => clipPlayer.init());
+
 beforeEach(async () => {
   logs = captureLogs();
   snackbarFake.shown.length = 0;
-  await AudioManager.stopSound();
+  await clipPlayer.stopSound();
   clipOutput.reset();
   await TrackPlayer.reset();
 });

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Track } from '../../../core/content/types';
-import { initPlaybackService } from '../../../core/player/playbackService';
+import { createPlaybackService } from '../../../core/player/playbackService';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
 import { setupTrackPlayer } from '../../../core/player/setup';
 import { setAppState } from '../../../core/state/appSlice';
@@ -62,10 +62,18 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 const surahs = [1, 2, 3, 4, 5].map((n) => queueTrack(n, 300));
 const output = () => fakeAudio.outputs[0];
 
+const service = createPlaybackService({
+  player: TrackPlayer,
+  getState: store.getState,
+  dispatch: store.dispatch,
+});
+
 beforeAll(async () => {
   await setupTrackPlayer();
-  await initPlaybackService();
+  service.init();
 });
+
+afterAll(() => service.cleanup());
 
 let logs: ReturnType<typeof captureLogs>;
 
