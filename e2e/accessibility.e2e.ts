@@ -1,9 +1,13 @@
 // Controls are found by their role and the name of their action, with their state.
 import type { Browser, Page } from 'playwright-core';
 
+import { newAccount, openSignedIn } from './support/account';
 import { openHome } from './support/app';
+import { axeFindings } from './support/axe';
 import { launchBrowser, newPhone } from './support/browser';
+import { openPage } from './support/handle';
 import { raiseReadingSheet } from './support/readingSheet';
+import { recordWebm } from './support/video';
 
 const HANDLE = 'window.__APP_TEST__';
 
@@ -54,5 +58,87 @@ test('rows, tabs, transport buttons and sliders are named by their action', asyn
   await controls.getByRole('slider', { name: 'Playback position' }).waitFor();
   // The current row is in view: its way back is hidden from screen readers too.
   expect(await page.getByRole('button', { name: /Back to Current/ }).count()).toBe(0);
+  await context.close();
+});
+
+type Opener = (page: Page) => Promise<void>;
+
+const byTestId =
+  (route: string, testId: string, params?: object): Opener =>
+  async (page) => {
+    await openPage(page, route, params);
+    await page.getByTestId(testId).waitFor({ timeout: 30000 });
+  };
+
+const byTitle =
+  (route: string, title: string): Opener =>
+  async (page) => {
+    await openPage(page, route);
+    await page.getByText(title, { exact: true }).waitFor({ timeout: 30000 });
+  };
+
+const openSurahPage: Opener = async (page) => {
+  await page.getByTestId('surah-row-1').click();
+  await page.getByTestId('surah-screen').waitFor();
+};
+
+const libraryPage =
+  (title: string, testId: string): Opener =>
+  async (page) => {
+    await page.getByTestId('tab-Library').click();
+    await page.getByTestId('library-screen').waitFor();
+    await page.getByRole('tab', { name: title }).click();
+    await page.getByTestId(testId).waitFor();
+  };
+
+const PAGES: [string, Opener][] = [
+  ['Home', async (page) => page.getByTestId('mini-player-title').waitFor({ timeout: 30000 })],
+  ['the surah page', openSurahPage],
+  [
+    'the player',
+    async (page) => {
+      await openSurahPage(page);
+      await page.getByText('Listen Now').click();
+      await page.getByTestId('audio-player').waitFor();
+    },
+  ],
+  ['Playlists', libraryPage('Playlists', 'playlists-page')],
+  ['Collections', libraryPage('Collections', 'collection-page')],
+  ['Downloads', libraryPage('Downloads', 'downloads-page')],
+  ['Search', byTestId('Search', 'search-page')],
+  ['Settings', byTestId('Settings', 'settings-screen')],
+  ['Language', byTestId('Language', 'language-screen')],
+  ['Donation', byTestId('Donation', 'donation-screen')],
+  [
+    'Profile',
+    async (page) => {
+      await page.getByTestId('tab-Profile').click();
+      await page.getByTestId('profile-screen').waitFor();
+    },
+  ],
+  ['Login', byTitle('Login', 'Log in to your account')],
+  ['SignUp', byTitle('SignUp', 'Create account')],
+  ['ForgotPassword', byTitle('ForgotPassword', 'Enter your email')],
+  ['VerifyEmail', byTitle('VerifyEmail', 'Verify Your Email')],
+  ['ConfirmPassword', byTitle('ConfirmPassword', 'Create your new password.')],
+  ['the community profile', byTestId('User', 'user-screen')],
+  ['the post composer', byTitle('AddPost', 'New Post')],
+  ['the blog composer', byTitle('AddBlog', 'New Blog')],
+  [
+    'the reel composer',
+    async (page) => {
+      await openPage(page, 'AddReel', { mediaUri: await recordWebm(page) });
+      await page.getByTestId('reel-player-element').waitFor({ timeout: 30000 });
+    },
+  ],
+];
+
+test.each(PAGES)('axe finds nothing critical or serious on %s', async (_name, open) => {
+  const { page, context } = await newPhone(browser);
+  await openSignedIn(page, await newAccount());
+  await open(page);
+  // Let entering animations and first fetches settle before the page is judged.
+  await page.waitForTimeout(1000);
+  expect(await axeFindings(page)).toEqual([]);
   await context.close();
 });

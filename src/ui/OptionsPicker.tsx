@@ -7,6 +7,7 @@ import { Spacing } from './spacing';
 import { SKIP_BACKWARD_PROMPT, SKIP_FORWARD_PROMPT } from './tables/player';
 import type { PickerItem } from './tables/types';
 import { Typography } from './typography';
+import { controlState } from './a11y';
 
 export type PromptKey = 'Experimental' | 'DeletePlaylist' | 'Theme' | 'Photos Access';
 
@@ -202,7 +203,7 @@ export function PickerOptions({
             {index > 0 ? <View style={styles.separator} /> : null}
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...controlState({ pressed: selected })}
               testID={`picker-row-${row.id}`}
               onPress={() => choose(row)}
               style={[

@@ -31,6 +31,7 @@ import { rowAction } from './settings/rowActions';
 import { SettingSection } from './settings/SettingSection';
 import { SettingsListItem } from './settings/SettingsListItem';
 import { styles } from './Settings.styles';
+import { controlState } from '../../ui/a11y';
 
 export const HELP_MAIL_SUBJECT = '?subject=Support%20Request';
 
@@ -144,7 +145,7 @@ export function Settings() {
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Log Out"
-            accessibilityState={{ busy }}
+            {...controlState({ busy })}
             onPress={() => void handleLogout()}
             style={styles.logOut}
           >

@@ -6,6 +6,7 @@ import { scaledFontSize } from '../../../ui/spacing';
 import { Typography } from '../../../ui/typography';
 import { CustomModal } from './CustomModal';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export type DeleteAccountSheetProps = {
   visible: boolean;
@@ -39,7 +40,7 @@ export function DeleteAccountSheet({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="I understand my account and data will be deleted"
-          accessibilityState={{ checked: ticked }}
+          {...controlState({ checked: ticked })}
           onPress={onToggleTick}
           style={styles.tick}
         >
@@ -58,7 +59,7 @@ export function DeleteAccountSheet({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Delete Account"
-        accessibilityState={{ disabled: !ticked, busy: deleting }}
+        {...controlState({ disabled: !ticked, busy: deleting })}
         disabled={!ticked}
         onPress={onDelete}
         style={styles.deleteButton}

@@ -14,6 +14,7 @@ import { firstIconAction, openTargetFor, rowPressKind, secondIconAction } from '
 import { styles } from './styles';
 import { SurahItemDetail } from './SurahItemDetail';
 import { useOpenRoute } from '../useOpenRoute';
+import { controlState } from '../../../ui/a11y';
 
 export type SurahItemProps = {
   item: Track;
@@ -121,7 +122,7 @@ function SurahItemView({
             onPress={() => onSelect?.(item)}
             testID="row-select"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: Boolean(isSelected) }}
+            {...controlState({ checked: Boolean(isSelected) })}
           >
             <Image
               source={Images[isSelected ? 'tickSquare' : 'emptySquare']}

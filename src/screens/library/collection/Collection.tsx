@@ -66,7 +66,7 @@ export function Collection() {
           ))
         )}
       </ScrollView>
-      <CustomBottomSheet ref={noteSheet} onDismiss={handleDismissNote}>
+      <CustomBottomSheet ref={noteSheet} label="Note" onDismiss={handleDismissNote}>
         <AddNoteModalView selectedItem={selectedNote} handleDismissNote={handleDismissNote} />
       </CustomBottomSheet>
     </View>

@@ -10,6 +10,7 @@ import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Box, Card, Images, Typography } from '../../../ui';
 import { NowPlayingBars } from '../../home/SurahItem/NowPlayingBars';
 import { styles } from './PlaylistItem.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type PlaylistItemProps = {
   id: string;
@@ -51,9 +52,7 @@ function PlaylistItemView({
       onPress={onRow}
       accessibilityRole={addPlaylistModal ? 'radio' : 'button'}
       accessibilityLabel={addPlaylistModal ? `Choose ${name}` : `Open ${name}`}
-      accessibilityState={addPlaylistModal ? { checked: selected } : undefined}
-      // The web build reads the state in its aria form.
-      aria-checked={addPlaylistModal ? selected : undefined}
+      {...(addPlaylistModal ? controlState({ checked: selected }) : {})}
       testID={`playlist-row-${id}`}
     >
       <Card style={styles.card}>
@@ -79,8 +78,7 @@ function PlaylistItemView({
             onPress={onIcon}
             accessibilityRole={openDelete ? 'button' : 'radio'}
             accessibilityLabel={openDelete ? `More options for ${name}` : `Choose ${name}`}
-            accessibilityState={openDelete ? undefined : { checked: selected }}
-            aria-checked={openDelete ? undefined : selected}
+            {...(openDelete ? {} : controlState({ checked: selected }))}
           >
             <Image
               source={openDelete ? Images.infoMenu : selected ? Images.checkCircle : Images.circle}

@@ -16,6 +16,7 @@ import type { OptionsPickerHandle } from '../../../ui';
 import { sleepTimers, speeds, type PickerItem } from '../../../ui/tables';
 import { styles } from './PlayerFiltersButtons.styles';
 import { tilesView } from './tiles';
+import { controlState } from '../../../ui/a11y';
 
 type FilterProps = {
   icon: string;
@@ -32,7 +33,7 @@ export function PlayerFilters({ icon, text, isActive, disabled, onPress, testID 
       style={styles.tile}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       onPress={disabled ? undefined : onPress}
     >
       <Image source={imageFor(icon)} style={styles.icon} resizeMode="contain" />
