@@ -236,6 +236,8 @@ export type OptionsPickerHandle = {
 
 export type OptionsPickerProps = Omit<PickerOptionsProps, 'onClose'> & {
   title?: string;
+  /** The dialog's name where no prompt card titles it. */
+  label?: string;
   cancel?: boolean;
   onPressClose?: () => void;
   onPressDelete?: () => void;
@@ -248,7 +250,7 @@ function isPromptKey(title: string | undefined): title is PromptKey {
 
 export const OptionsPicker = forwardRef<OptionsPickerHandle, OptionsPickerProps>(
   function OptionsPicker(
-    { title, cancel, onPressClose, onPressDelete, onPressDownload, ...options },
+    { title, label, cancel, onPressClose, onPressDelete, onPressDownload, ...options },
     ref,
   ) {
     const [visible, setVisible] = useState(false);
@@ -263,7 +265,13 @@ export const OptionsPicker = forwardRef<OptionsPickerHandle, OptionsPickerProps>
     const actions = { onPressClose, onPressDelete, onPressDownload };
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={card?.title ?? label ?? 'Options'}
+      >
         <View style={styles.backdrop}>
           {card ? (
             <Picker

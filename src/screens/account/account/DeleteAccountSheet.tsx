@@ -26,7 +26,7 @@ export function DeleteAccountSheet({
   onDelete,
 }: DeleteAccountSheetProps) {
   return (
-    <CustomModal visible={visible} onRequestClose={onRequestClose}>
+    <CustomModal visible={visible} onRequestClose={onRequestClose} label="Delete your Account">
       <View style={styles.heading}>
         <Picture name="trashImg" style={styles.trash} resizeMode="contain" />
         <Typography type="xl" color="#1A1A28" style={styles.title}>

@@ -6,7 +6,7 @@ import { Picture, Spacing, Typography, heightPercent, widthPercent } from '../..
 import { AudioRecord, MicroPhone, Speaker } from '../../../ui/icons';
 import { roundVolume, sliderWedge } from './reelRules';
 import { styles } from './reel.styles';
-import { controlState } from '../../../ui/a11y';
+import { controlState, sliderValue } from '../../../ui/a11y';
 
 export type VoiceOverProps = {
   volume: number;
@@ -51,6 +51,7 @@ function SoundSlider({
       />
       <Slider
         accessibilityLabel={label}
+        {...sliderValue(0, 100, Math.round(value * 100), `${Math.round(value * 100)}%`)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}

@@ -104,46 +104,51 @@ function SurahItemView({
   const selectable = isSurahDataType(item) && enableSelect;
 
   return (
-    <TouchableOpacity
-      activeOpacity={drag ? 1 : 0.7}
-      onPress={onRowPress}
+    // The row's own press and its trailing controls sit side by side, never one inside another.
+    <Card
       testID={`surah-row-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.id}. ${item.title}`}
+      style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}
     >
-      <Card style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}>
+      <TouchableOpacity
+        activeOpacity={drag ? 1 : 0.7}
+        onPress={onRowPress}
+        style={styles.open}
+        accessibilityRole="button"
+        accessibilityLabel={`${item.id}. ${item.title}`}
+      >
         <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
         <View style={styles.detail}>
           <SurahItemDetail item={item} />
         </View>
-        {selectable ? (
-          <TouchableOpacity
-            style={styles.selectBox}
-            onPress={() => onSelect?.(item)}
-            testID="row-select"
-            accessibilityRole="checkbox"
-            {...controlState({ checked: Boolean(isSelected) })}
-          >
-            <Image
-              source={Images[isSelected ? 'tickSquare' : 'emptySquare']}
-              style={styles.selectPicture}
-            />
-          </TouchableOpacity>
-        ) : showMoreOptions ? (
-          <IconRenderer
-            firstIcon={firstIcon}
-            secondIcon={secondIcon}
-            item={item}
-            drag={drag}
-            playlistId={playlistId}
-            currentPlaylistId={currentPlaylistId}
-            reorder={reorder}
-            onFirstIconPress={onFirstIconPress}
-            onSecondIconPress={onSecondIconPress}
+      </TouchableOpacity>
+      {selectable ? (
+        <TouchableOpacity
+          style={styles.selectBox}
+          onPress={() => onSelect?.(item)}
+          testID="row-select"
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Select ${item.title}`}
+          {...controlState({ checked: Boolean(isSelected) })}
+        >
+          <Image
+            source={Images[isSelected ? 'tickSquare' : 'emptySquare']}
+            style={styles.selectPicture}
           />
-        ) : null}
-      </Card>
-    </TouchableOpacity>
+        </TouchableOpacity>
+      ) : showMoreOptions ? (
+        <IconRenderer
+          firstIcon={firstIcon}
+          secondIcon={secondIcon}
+          item={item}
+          drag={drag}
+          playlistId={playlistId}
+          currentPlaylistId={currentPlaylistId}
+          reorder={reorder}
+          onFirstIconPress={onFirstIconPress}
+          onSecondIconPress={onSecondIconPress}
+        />
+      ) : null}
+    </Card>
   );
 }
 

@@ -9,9 +9,14 @@ export const styles = StyleSheet.create({
   card: {
     width: Spacing.x361,
     marginVertical: 4,
+    borderRadius: 10,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingVertical: 10,
     paddingLeft: 10,
-    borderRadius: 10,
   },
   horizontal: { width: Spacing.x350, marginRight: Spacing.x15 },
   dragging: { backgroundColor: '#EDEDF0' },

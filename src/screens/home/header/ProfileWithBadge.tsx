@@ -37,7 +37,7 @@ export function ProfileWithBadge({ handleLayout }: { handleLayout?: HandleLayout
       >
         <View ref={targetRef} onLayout={onTargetLayout} style={styles.avatar}>
           {content.kind === 'initials' ? (
-            <View style={[styles.picture, styles.initials]} testID="avatar-initials">
+            <View style={[styles.picture, styles.initials]} testID="avatar-initials" aria-hidden>
               <Typography type="lg" color="#FFFFFF">
                 {content.text}
               </Typography>

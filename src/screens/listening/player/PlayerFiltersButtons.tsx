@@ -107,12 +107,14 @@ export function PlayerFiltersButtons({
       </View>
       <OptionsPicker
         ref={speedPicker}
+        label="Playback speed"
         items={speeds}
         selectedValue={speed}
         onValueChange={chooseSpeed}
       />
       <OptionsPicker
         ref={timerPicker}
+        label="Sleep timer"
         items={sleepTimers}
         selectedValue={sleepTimer ?? undefined}
         onValueChange={chooseTimer}

@@ -106,6 +106,7 @@ export function ReadmodeModal({
       transparent
       animationType="fade"
       onRequestClose={handleCloseModal}
+      aria-label={title || 'Theme'}
     >
       {/* A tap anywhere but on an action closes the menu, the card included. */}
       <Pressable style={styles.backdrop} onPress={handleCloseModal} testID="theme-menu-backdrop">
