@@ -1,7 +1,7 @@
 // Controls are found by their role and the name of their action, with their state.
 import type { Browser, Page } from 'playwright-core';
 
-import { newAccount, openSignedIn } from './support/account';
+import { lastCode, newAccount, openSignedIn } from './support/account';
 import { openHome } from './support/app';
 import { axeFindings } from './support/axe';
 import { launchBrowser, newPhone } from './support/browser';
@@ -119,8 +119,6 @@ const PAGES: [string, Opener][] = [
   ['Login', byTitle('Login', 'Log in to your account')],
   ['SignUp', byTitle('SignUp', 'Create account')],
   ['ForgotPassword', byTitle('ForgotPassword', 'Enter your email')],
-  ['VerifyEmail', byTitle('VerifyEmail', 'Verify Your Email')],
-  ['ConfirmPassword', byTitle('ConfirmPassword', 'Create your new password.')],
   ['the community profile', byTestId('User', 'user-screen')],
   ['the post composer', byTitle('AddPost', 'New Post')],
   ['the blog composer', byTitle('AddBlog', 'New Blog')],
@@ -139,6 +137,66 @@ test.each(PAGES)('axe finds nothing critical or serious on %s', async (_name, op
   await open(page);
   // Let entering animations and first fetches settle before the page is judged.
   await page.waitForTimeout(1000);
+  expect(await axeFindings(page)).toEqual([]);
+  await context.close();
+});
+
+const checkedOf = (page: Page, role: 'radio' | 'checkbox') =>
+  page.getByRole(role).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-checked')));
+
+test('language rows, donation rows and the deletion box tell the web build whether they are checked', async () => {
+  const { page, context } = await newPhone(browser);
+  await openSignedIn(page, await newAccount());
+
+  await openPage(page, 'Language');
+  await page.getByTestId('language-screen').waitFor();
+  const languages = await checkedOf(page, 'radio');
+  expect(languages.filter((c) => c === 'true')).toHaveLength(1);
+  expect(languages.every((c) => c === 'true' || c === 'false')).toBe(true);
+
+  await openPage(page, 'Donation');
+  await page.getByTestId('donation-screen').waitFor();
+  await page.getByTestId('donation-package-1').click();
+  const packages = await checkedOf(page, 'radio');
+  expect(packages).toEqual(packages.map((_, i) => String(i === 1)));
+
+  await openPage(page, 'Account');
+  await page.getByRole('button', { name: 'Delete Account' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete your Account' });
+  await dialog.waitFor();
+  const box = dialog.getByRole('checkbox');
+  expect(await box.getAttribute('aria-checked')).toBe('false');
+  await box.click();
+  expect(await box.getAttribute('aria-checked')).toBe('true');
+  expect(await axeFindings(page)).toEqual([]);
+  await context.close();
+});
+
+test('an open sheet is a named dialog and axe finds nothing critical or serious in it', async () => {
+  const { page, context } = await newPhone(browser);
+  await openSignedIn(page, await newAccount());
+  await openSurahPage(page);
+  await page.getByRole('button', { name: 'Add to Playlist' }).click();
+  await page.getByRole('dialog', { name: 'Add to Playlist' }).waitFor();
+  await page.waitForTimeout(500);
+  expect(await axeFindings(page)).toEqual([]);
+  await context.close();
+});
+
+test('axe finds nothing critical or serious on the pages of a password reset', async () => {
+  const { page, context } = await newPhone(browser);
+  const { email } = await newAccount();
+  await openHome(page, { withMiniPlayer: false });
+  await openPage(page, 'Login');
+  await page.getByText('Forgot password?').click();
+  await page.getByRole('heading', { name: 'Enter your email' }).waitFor();
+  await page.getByRole('textbox', { name: 'Email Address', exact: true }).fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Verify Your Account' }).waitFor();
+  expect(await axeFindings(page)).toEqual([]);
+  await page.getByRole('textbox', { name: 'Code', exact: true }).fill(await lastCode(email));
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('heading', { name: 'Create your new password.' }).waitFor();
   expect(await axeFindings(page)).toEqual([]);
   await context.close();
 });

@@ -20,16 +20,21 @@ export async function post(path: string, body: object): Promise<Response> {
   });
 }
 
+/** The code the stand-in last mailed to the address. */
+export async function lastCode(email: string): Promise<string> {
+  const reply = await fetch(`${SERVER_URL}/__test/lastCode?email=${encodeURIComponent(email)}`);
+  return ((await reply.json()) as { code: string }).code;
+}
+
 /** A fresh, verified account, logged in through the server itself. */
 export async function newAccount(): Promise<Account> {
   const email = `listener-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
   const password = 'patience-123';
   const name = 'Amina Yusuf';
   expect((await post('/api/auth/signup', { name, email, password })).status).toBe(200);
-  const { code } = (await (
-    await fetch(`${SERVER_URL}/__test/lastCode?email=${encodeURIComponent(email)}`)
-  ).json()) as { code: string };
-  expect((await post('/api/auth/verifyEmail', { email, code })).status).toBe(200);
+  expect((await post('/api/auth/verifyEmail', { email, code: await lastCode(email) })).status).toBe(
+    200,
+  );
   const login = await post('/api/auth/login', { email, password, provider: 'email' });
   const { authToken, appUserId } = (await login.json()) as { authToken: string; appUserId: string };
   return { email, password, name, token: authToken, userId: String(appUserId) };

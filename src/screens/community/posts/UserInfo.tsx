@@ -38,11 +38,17 @@ export function UserInfo({ item, following, dateText, mt, mb, followButton }: Us
   const ink = reel ? WHITE : INK;
   const icon = { width: Spacing.x24, height: Spacing.y24, color: ink };
   const portrait = imageFor(item.authorImage);
+  // The name holds every word the row shows, so a spoken command matches what is read.
+  const shown = [
+    item.authorName,
+    dateText ? item.createdOn : undefined,
+    followButton ? (item.isFollowed === true ? 'Following' : 'Follow') : undefined,
+  ].filter(Boolean);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Open the profile of ${item.authorName}`}
+      accessibilityLabel={`Open the profile of ${shown.join(', ')}`}
       testID="post-author"
       onPress={() => navigateTo(navigation, 'User')}
       style={[

@@ -1,6 +1,6 @@
 // One surah in any list of the app: cover, three lines of text, and a select box or icons.
 import { memo, useCallback } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
@@ -109,18 +109,21 @@ function SurahItemView({
       testID={`surah-row-${item.id}`}
       style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}
     >
-      <TouchableOpacity
-        activeOpacity={drag ? 1 : 0.7}
-        onPress={onRowPress}
-        style={styles.open}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.id}. ${item.title}`}
-      >
-        <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
-        <View style={styles.detail}>
-          <SurahItemDetail item={item} />
+      <View style={styles.open}>
+        {/* Drawn for the eye; the press over it carries the row's name. */}
+        <View style={styles.face} aria-hidden>
+          <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
+          <View style={styles.detail}>
+            <SurahItemDetail item={item} />
+          </View>
         </View>
-      </TouchableOpacity>
+        <Pressable
+          onPress={onRowPress}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && !drag && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`${item.id}. ${item.title}`}
+        />
+      </View>
       {selectable ? (
         <TouchableOpacity
           style={styles.selectBox}
