@@ -66,8 +66,6 @@ test('a blog post: the whole title, the pill, the article with its first part tw
   expect(firstParagraph).toHaveLength(2);
   expect(screen.getByLabelText('4.5K likes')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: 'Comments' }));
-  fireEvent.press(
-    screen.getByRole('button', { name: new RegExp(`^Open the profile of ${post.authorName}`) }),
-  );
+  fireEvent.press(screen.getByRole('button', { name: `Open the profile of ${post.authorName}` }));
   expect(mockNavigate.mock.calls).toEqual([['User', undefined, { pop: true }]]);
 });
