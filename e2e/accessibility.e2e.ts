@@ -200,3 +200,16 @@ test('axe finds nothing critical or serious on the pages of a password reset', a
   expect(await axeFindings(page)).toEqual([]);
   await context.close();
 });
+
+test('the help alert is a named alertdialog and axe finds nothing critical or serious in it', async () => {
+  const { page, context } = await newPhone(browser);
+  await openSignedIn(page, await newAccount());
+  await openPage(page, 'Settings');
+  await page.getByTestId('settings-screen').waitFor();
+  await page.getByRole('button', { name: 'Help & Support' }).click();
+  const dialog = page.getByRole('alertdialog', { name: 'Need Help?' });
+  await dialog.waitFor();
+  expect(await dialog.getAttribute('aria-modal')).toBe('true');
+  expect(await axeFindings(page)).toEqual([]);
+  await context.close();
+});
