@@ -172,13 +172,19 @@ test('language rows, donation rows and the deletion box tell the web build wheth
   await context.close();
 });
 
-test('an open sheet is a named dialog and axe finds nothing critical or serious in it', async () => {
+test('the Add to Playlist sheet is a named dialog whose ticks say whether they are checked', async () => {
   const { page, context } = await newPhone(browser);
   await openSignedIn(page, await newAccount());
+  await page.evaluate(
+    `${HANDLE}.store.dispatch({ type: 'playback/addPlaylist', payload: { playlistId: 'evening', playlistName: 'Evening' } })`,
+  );
   await openSurahPage(page);
   await page.getByRole('button', { name: 'Add to Playlist' }).click();
-  await page.getByRole('dialog', { name: 'Add to Playlist' }).waitFor();
-  await page.waitForTimeout(500);
+  const sheet = page.getByRole('dialog', { name: 'Add to Playlist' });
+  await sheet.waitFor();
+  const tick = sheet.getByRole('radio', { name: 'Choose Evening' }).first();
+  await tick.click();
+  expect(await tick.getAttribute('aria-checked')).toBe('true');
   expect(await axeFindings(page)).toEqual([]);
   await context.close();
 });

@@ -138,7 +138,7 @@ export function Settings() {
         <SettingSection title="Others" data={others} renderItem={renderRow} refreshKey={0} />
         {busy ? (
           <View style={styles.busy} testID="logout-busy">
-            <ActivityIndicator size="small" color="#000000" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color="#000000" />
           </View>
         ) : null}
         {loggedIn ? (

@@ -65,7 +65,7 @@ export function DeleteAccountSheet({
         style={styles.deleteButton}
       >
         {deleting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
         ) : (
           <Typography type="lg" color={ticked ? '#FFFFFF' : '#C6C5CA'}>
             Delete Account

@@ -149,7 +149,12 @@ export function MainButton({
       style={[styles.mainButton, { backgroundColor: fill }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID="main-button-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color="#FFFFFF"
+          testID="main-button-spinner"
+        />
       ) : (
         <Text style={[styles.mainLabel, { color: labelColour }]}>{label}</Text>
       )}

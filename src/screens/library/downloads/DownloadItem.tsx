@@ -93,7 +93,7 @@ export const DownloadItem = memo(function DownloadItem({
         >
           {busy ? (
             <FadeIn>
-              <ActivityIndicator size="small" color="red" />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color="red" />
             </FadeIn>
           ) : (
             <Image source={Images.deleteIcon} style={styles.deleteIcon} resizeMode="contain" />
