@@ -63,6 +63,14 @@ test('rows, tabs, transport buttons and sliders are named by their action', asyn
 
 type Opener = (page: Page) => Promise<void>;
 
+const addPlaylist = (page: Page, name: string) =>
+  page.evaluate(
+    `${HANDLE}.store.dispatch(${JSON.stringify({
+      type: 'playback/addPlaylist',
+      payload: { playlistId: name.toLowerCase(), playlistName: name },
+    })})`,
+  );
+
 const byTestId =
   (route: string, testId: string, params?: object): Opener =>
   async (page) => {
@@ -102,7 +110,14 @@ const PAGES: [string, Opener][] = [
       await page.getByTestId('audio-player').waitFor();
     },
   ],
-  ['Playlists', libraryPage('Playlists', 'playlists-page')],
+  [
+    'Playlists',
+    async (page) => {
+      await addPlaylist(page, 'Evening');
+      await libraryPage('Playlists', 'playlists-page')(page);
+      await page.getByRole('button', { name: 'More options for Evening' }).waitFor();
+    },
+  ],
   ['Collections', libraryPage('Collections', 'collection-page')],
   ['Downloads', libraryPage('Downloads', 'downloads-page')],
   ['Search', byTestId('Search', 'search-page')],
@@ -175,9 +190,7 @@ test('language rows, donation rows and the deletion box tell the web build wheth
 test('the Add to Playlist sheet is a named dialog whose ticks say whether they are checked', async () => {
   const { page, context } = await newPhone(browser);
   await openSignedIn(page, await newAccount());
-  await page.evaluate(
-    `${HANDLE}.store.dispatch({ type: 'playback/addPlaylist', payload: { playlistId: 'evening', playlistName: 'Evening' } })`,
-  );
+  await addPlaylist(page, 'Evening');
   await openSurahPage(page);
   await page.getByRole('button', { name: 'Add to Playlist' }).click();
   const sheet = page.getByRole('dialog', { name: 'Add to Playlist' });

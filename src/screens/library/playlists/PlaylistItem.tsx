@@ -62,8 +62,10 @@ function PlaylistItemView({
     <View style={styles.left}>
       <Image source={Images.playlistItemIcon} style={styles.picture} />
       <View style={styles.texts}>
+        {/* The space after the name, unseen at the line's end, keeps the two lines two words
+            where the row's text is read as one. */}
         <Typography type="lg" color="#1A1A28" numberOfLines={1}>
-          {name}
+          {`${name} `}
         </Typography>
         <Typography type="md" color="#66666F">
           {`${numberOfTracks} Tracks`}
