@@ -241,9 +241,9 @@ test('a format button keeps the caret in the text and shows the format as on', a
   await page.keyboard.type(' be upon you');
   await editor.locator('strong', { hasText: 'be upon you' }).waitFor();
   await page.waitForFunction(
-    `document.querySelector('[aria-label="Bold"]').getAttribute('aria-selected') === 'true'`,
+    `document.querySelector('[aria-label="Bold"]').getAttribute('aria-pressed') === 'true'`,
   );
-  expect(await button(page, 'Italic').getAttribute('aria-selected')).toBe('false');
+  expect(await button(page, 'Italic').getAttribute('aria-pressed')).toBe('false');
   await context.close();
 });
 

@@ -1,8 +1,9 @@
 // Profile, settings, log-out and deletion on the web build against the stand-in.
 import type { Browser, Page, Request } from 'playwright-core';
 
-import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
-import { openHome, passTour, skipAnnouncements } from './support/app';
+import { newAccount, openSignedIn, post } from './support/account';
+import { answersPage, launchBrowser, newPhone, SERVER_URL } from './support/browser';
+import { openHome } from './support/app';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -11,53 +12,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.close();
 });
-
-type Account = { email: string; password: string; name: string; token: string; userId: string };
-
-async function post(path: string, body: object): Promise<Response> {
-  return fetch(`${SERVER_URL}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-}
-
-/** A fresh, verified account, logged in through the server itself. */
-async function newAccount(): Promise<Account> {
-  const email = `listener-${Date.now()}-${Math.random().toString(36).slice(2)}@example.test`;
-  const password = 'patience-123';
-  const name = 'Amina Yusuf';
-  expect((await post('/api/auth/signup', { name, email, password })).status).toBe(200);
-  const { code } = (await (
-    await fetch(`${SERVER_URL}/__test/lastCode?email=${encodeURIComponent(email)}`)
-  ).json()) as { code: string };
-  expect((await post('/api/auth/verifyEmail', { email, code })).status).toBe(200);
-  const login = await post('/api/auth/login', { email, password, provider: 'email' });
-  const { authToken, appUserId } = (await login.json()) as { authToken: string; appUserId: string };
-  return { email, password, name, token: authToken, userId: String(appUserId) };
-}
-
-/** Starts the app as a returning listener with the account's session in place. */
-async function openSignedIn(page: Page, account: Account): Promise<void> {
-  await skipAnnouncements(page);
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto(WEB_URL);
-  await page.evaluate((a) => {
-    window.localStorage.setItem('OnBoardingSeen', 'true');
-    window.localStorage.setItem('secure:authToken', a.token);
-    window.localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        user: JSON.stringify({ appUserId: a.userId }),
-        _persist: JSON.stringify({ version: 12, rehydrated: true }),
-      }),
-    );
-  }, account);
-  await page.unroute('**/*.js');
-  await page.reload();
-  await passTour(page);
-  await page.getByTestId('home-screen').waitFor({ timeout: 60000 });
-}
 
 async function openSettings(page: Page): Promise<void> {
   await page.evaluate(() => {

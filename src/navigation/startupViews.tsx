@@ -39,7 +39,7 @@ export function Fallback() {
     <ZoomPresence visible>
       <Image source={logo} style={styles.fallbackLogo} resizeMode="contain" />
       <View style={styles.gap} />
-      <ActivityIndicator size="small" color="#FFFFFF" />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
       <View style={styles.gap} />
       <Text style={styles.fallbackText}>Initializing App</Text>
     </ZoomPresence>
@@ -51,7 +51,7 @@ export function BusyView({ visible }: { visible: boolean }) {
     <ZoomPresence visible={visible}>
       <Image source={logo} style={styles.busyLogo} resizeMode="contain" />
       <View style={styles.gap} />
-      <ActivityIndicator size="small" color="#FFFFFF" />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
       <View style={styles.gap} />
       <Text style={styles.busyText}>Fetching Your Profile</Text>
     </ZoomPresence>

@@ -32,11 +32,11 @@ function modal() {
   return screen.UNSAFE_getByType(BottomSheetModal) as unknown as { props: ModalProps };
 }
 
-function setup(props: Partial<React.ComponentProps<typeof CustomBottomSheet>> = {}) {
+function setup(props: Partial<Omit<React.ComponentProps<typeof CustomBottomSheet>, 'label'>> = {}) {
   const ref = createRef<CustomBottomSheetHandle>();
   const onDismiss = jest.fn();
   const view = render(
-    <CustomBottomSheet ref={ref} onDismiss={onDismiss} {...props}>
+    <CustomBottomSheet ref={ref} label="Add to playlist" onDismiss={onDismiss} {...props}>
       <Text>Add to playlist</Text>
     </CustomBottomSheet>,
   );
@@ -51,7 +51,7 @@ test('one fixed snap point, 60% unless a height is given, and it follows a new h
     enablePanDownToClose: true,
   });
   view.rerender(
-    <CustomBottomSheet height="40%">
+    <CustomBottomSheet label="Note" height="40%">
       <Text>Note</Text>
     </CustomBottomSheet>,
   );
@@ -70,7 +70,7 @@ test('close calls onDismiss once; an onDismiss that closes again does not repeat
   const ref = createRef<CustomBottomSheetHandle>();
   const onDismiss = jest.fn(() => ref.current?.close());
   render(
-    <CustomBottomSheet ref={ref} onDismiss={onDismiss}>
+    <CustomBottomSheet ref={ref} label="Sheet" onDismiss={onDismiss}>
       <Text>Sheet</Text>
     </CustomBottomSheet>,
   );

@@ -15,6 +15,8 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { sheetChrome } from './sheetChrome';
+
 export type CustomBottomSheetHandle = {
   expand: () => void;
   close: () => void;
@@ -25,6 +27,8 @@ export type CustomBottomSheetProps = Omit<
   'children' | 'snapPoints' | 'backdropComponent' | 'onDismiss'
 > & {
   children?: ReactNode;
+  /** What the sheet is, said as a dialog's name. */
+  label: string;
   height?: string;
   backdropComponent?: boolean;
   onDismiss?: () => void;
@@ -38,13 +42,21 @@ const styles = StyleSheet.create({
 });
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      accessibilityLabel="Close"
+      accessibilityHint={null}
+    />
+  );
 }
 
 // One fixed snap point; the sheet never sizes itself to its content.
 export const CustomBottomSheet = forwardRef<CustomBottomSheetHandle, CustomBottomSheetProps>(
   function CustomBottomSheet(
-    { children, height = DEFAULT_SHEET_HEIGHT, backdropComponent, onDismiss, ...sheetProps },
+    { children, label, height = DEFAULT_SHEET_HEIGHT, backdropComponent, onDismiss, ...sheetProps },
     ref,
   ) {
     const modal = useRef<BottomSheetModal>(null);
@@ -85,10 +97,13 @@ export const CustomBottomSheet = forwardRef<CustomBottomSheetHandle, CustomBotto
         android_keyboardInputMode="adjustResize"
         backgroundStyle={styles.background}
         backdropComponent={backdropComponent === false ? undefined : Backdrop}
+        {...sheetChrome}
         {...sheetProps}
         onDismiss={handleDismiss}
       >
-        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+        <BottomSheetView style={styles.content} role="dialog" aria-modal aria-label={label}>
+          {children}
+        </BottomSheetView>
       </BottomSheetModal>
     );
   },

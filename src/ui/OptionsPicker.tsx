@@ -7,6 +7,7 @@ import { Spacing } from './spacing';
 import { SKIP_BACKWARD_PROMPT, SKIP_FORWARD_PROMPT } from './tables/player';
 import type { PickerItem } from './tables/types';
 import { Typography } from './typography';
+import { controlState } from './a11y';
 
 export type PromptKey = 'Experimental' | 'DeletePlaylist' | 'Theme' | 'Photos Access';
 
@@ -202,7 +203,7 @@ export function PickerOptions({
             {index > 0 ? <View style={styles.separator} /> : null}
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...controlState({ pressed: selected })}
               testID={`picker-row-${row.id}`}
               onPress={() => choose(row)}
               style={[
@@ -235,6 +236,8 @@ export type OptionsPickerHandle = {
 
 export type OptionsPickerProps = Omit<PickerOptionsProps, 'onClose'> & {
   title?: string;
+  /** The dialog's name where no prompt card titles it. */
+  label?: string;
   cancel?: boolean;
   onPressClose?: () => void;
   onPressDelete?: () => void;
@@ -247,7 +250,7 @@ function isPromptKey(title: string | undefined): title is PromptKey {
 
 export const OptionsPicker = forwardRef<OptionsPickerHandle, OptionsPickerProps>(
   function OptionsPicker(
-    { title, cancel, onPressClose, onPressDelete, onPressDownload, ...options },
+    { title, label, cancel, onPressClose, onPressDelete, onPressDownload, ...options },
     ref,
   ) {
     const [visible, setVisible] = useState(false);
@@ -262,7 +265,13 @@ export const OptionsPicker = forwardRef<OptionsPickerHandle, OptionsPickerProps>
     const actions = { onPressClose, onPressDelete, onPressDownload };
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={card?.title ?? label ?? 'Options'}
+      >
         <View style={styles.backdrop}>
           {card ? (
             <Picker

@@ -41,3 +41,11 @@ export {
   type TextType,
   type TypographyProps,
 } from './typography';
+export {
+  controlState,
+  sliderValue,
+  type ControlState,
+  type ControlStateProps,
+  type SliderValueProps,
+} from './a11y';
+export { SheetBackground, SheetHandle, sheetChrome } from './sheetChrome';

@@ -31,6 +31,7 @@ import { rowAction } from './settings/rowActions';
 import { SettingSection } from './settings/SettingSection';
 import { SettingsListItem } from './settings/SettingsListItem';
 import { styles } from './Settings.styles';
+import { controlState } from '../../ui/a11y';
 
 export const HELP_MAIL_SUBJECT = '?subject=Support%20Request';
 
@@ -137,14 +138,14 @@ export function Settings() {
         <SettingSection title="Others" data={others} renderItem={renderRow} refreshKey={0} />
         {busy ? (
           <View style={styles.busy} testID="logout-busy">
-            <ActivityIndicator size="small" color="#000000" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color="#000000" />
           </View>
         ) : null}
         {loggedIn ? (
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Log Out"
-            accessibilityState={{ busy }}
+            {...controlState({ busy })}
             onPress={() => void handleLogout()}
             style={styles.logOut}
           >

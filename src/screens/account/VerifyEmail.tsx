@@ -11,6 +11,7 @@ import { AuthField, AuthFrame, AuthTitle, ErrorLine, MainButton } from './auth/A
 import { bodyText, errorFromReaction, errorLine } from './auth/authError';
 import { authStyles as styles } from './auth/styles';
 import { CODE_SENT_SNACKBAR, usePageRequest } from './auth/usePageRequest';
+import { controlState } from '../../ui/a11y';
 
 export function VerifyEmail() {
   const navigation = useNavigation();
@@ -77,7 +78,7 @@ export function VerifyEmail() {
       <Box
         accessibilityRole="button"
         accessibilityLabel="Resend Code"
-        accessibilityState={{ disabled: busy }}
+        {...controlState({ disabled: busy })}
         disabled={busy}
         onPress={() => void handleResendCode()}
       >

@@ -24,7 +24,7 @@ describe('skip times', () => {
   const marked = () =>
     screen
       .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected)
+      .filter((b) => b.props.accessibilityState?.checked)
       .map((b) => b.props.testID);
   const choose = (title: string, pickerRow: number) => {
     fireEvent.press(row(title));

@@ -23,6 +23,7 @@ import { PostFooter } from './post/PostFooter';
 import { PostHeader } from './post/PostHeader';
 import { isPicture, paramText, removalOf } from './post/postRules';
 import { styles } from './post/post.styles';
+import { controlState } from '../../ui/a11y';
 
 export function AddPost() {
   const insets = useSafeAreaInsets();
@@ -112,7 +113,7 @@ export function AddPost() {
             <TouchableOpacity
               accessibilityRole="button"
               accessibilityLabel={playing ? 'Pause video' : 'Play video'}
-              accessibilityState={{ checked: playing }}
+              {...controlState({ pressed: playing })}
               onPress={togglePlayPause}
               style={styles.playButton}
             >

@@ -154,7 +154,7 @@ function ReelComposer({ mediaUri }: { mediaUri: string }) {
           handleColorChange={setSelectedColor}
         />
       ) : null}
-      <CustomBottomSheet ref={sheet} height="40%" backdropComponent={false}>
+      <CustomBottomSheet ref={sheet} label="Mix your Audio" height="40%" backdropComponent={false}>
         <VoiceOver
           volume={volume}
           setVolume={setVolume}

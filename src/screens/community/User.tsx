@@ -12,7 +12,7 @@ import { SampleProfile } from './profile/sampleProfile';
 import { Stats } from './profile/Stats';
 import { UserButtons } from './profile/UserButtons';
 import { UserTabView } from './profile/UserTabView';
-import { SHEET_HEIGHTS, getView, isSheetKey } from './sheets/getView';
+import { SHEET_HEIGHTS, SHEET_LABELS, getView, isSheetKey } from './sheets/getView';
 import { styles } from './User.styles';
 
 const sheetHeight = (key: string) => (isSheetKey(key) ? SHEET_HEIGHTS[key] : undefined);
@@ -85,7 +85,12 @@ export function User() {
         <UserButtons openBottomSheet={openBottomSheet} />
         <UserTabView index={tabIndex} onSelect={setTabIndex} openComment={openBottomSheet} />
       </ScrollView>
-      <CustomBottomSheet ref={sheet} height={sheetHeight(sheetKey)} onDismiss={handleDismiss}>
+      <CustomBottomSheet
+        ref={sheet}
+        label={isSheetKey(sheetKey) ? SHEET_LABELS[sheetKey] : 'Profile'}
+        height={sheetHeight(sheetKey)}
+        onDismiss={handleDismiss}
+      >
         <SheetContent
           key={`${sheetKey}:${focusRound}`}
           sheetKey={sheetKey}

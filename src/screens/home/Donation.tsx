@@ -9,6 +9,7 @@ import { Header, TextStyles, Typography } from '../../ui';
 import { CheckOff, CheckOn } from '../../ui/icons';
 import { DONATION_PACKAGES } from './donation/packages';
 import { styles } from './Donation.styles';
+import { controlState } from '../../ui/a11y';
 
 const BLUE = '#003E9E';
 
@@ -46,7 +47,7 @@ export function Donation() {
                 onPress={() => setSelected(index)}
                 accessibilityRole="radio"
                 accessibilityLabel={`${option.boxes}, ${option.copies}, ${option.price}`}
-                accessibilityState={{ checked: isSelected }}
+                {...controlState({ checked: isSelected })}
                 testID={`donation-package-${index}`}
               >
                 <View style={styles.rowStart}>
@@ -68,7 +69,7 @@ export function Donation() {
         style={[styles.donate, { backgroundColor: chosen ? BLUE : '#E8E8EA' }]}
         accessibilityRole="button"
         accessibilityLabel="Donate Now"
-        accessibilityState={{ disabled: !chosen }}
+        {...controlState({ disabled: !chosen })}
         testID="donate-now"
       >
         <Typography type="lg" weight="500" color={chosen ? '#FFFFFF' : '#83828D'}>

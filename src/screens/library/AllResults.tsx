@@ -88,7 +88,14 @@ export function AllResults() {
           </View>
         }
         ListFooterComponent={
-          loading ? <ActivityIndicator size="large" color="#0000ff" style={styles.spinner} /> : null
+          loading ? (
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              color="#0000ff"
+              style={styles.spinner}
+            />
+          ) : null
         }
       />
     </View>

@@ -30,6 +30,7 @@ import { Cropping } from './clip/Cropping';
 import { PlayPause } from './clip/PlayPause';
 import { renderHighlightedText } from './search/renderHighlightedText';
 import { styles } from './EditClip.styles';
+import { controlState } from '../../ui/a11y';
 
 type PageNavigation = NavigationProp<ParamListBase>;
 
@@ -156,7 +157,7 @@ function ClipEditor({ hit, navigation }: { hit: ClipHit; navigation: PageNavigat
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ checked: playing, disabled }}
+        {...controlState({ pressed: playing, disabled })}
         onPress={() => void press()}
         style={[styles.control, disabled ? styles.off : null]}
       >
@@ -168,7 +169,7 @@ function ClipEditor({ hit, navigation }: { hit: ClipHit; navigation: PageNavigat
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Save Clip"
-        accessibilityState={{ disabled: !stretch }}
+        {...controlState({ disabled: !stretch })}
         onPress={handleSaveNote}
         style={[styles.save, stretch ? null : styles.off]}
       >

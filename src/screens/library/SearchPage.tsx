@@ -153,7 +153,12 @@ export function SearchPage() {
             />
           ) : null}
           {view.body.kind === 'loading' ? (
-            <ActivityIndicator size="large" style={styles.spinner} testID="search-spinner" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              size="large"
+              style={styles.spinner}
+              testID="search-spinner"
+            />
           ) : null}
           {view.body.kind === 'empty' ? (
             <Typography type="md" color={palette.placeholder} style={styles.emptyText}>

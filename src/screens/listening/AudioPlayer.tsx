@@ -109,16 +109,20 @@ function AudioPlayerScreen({ item, playlistId }: { item: Track; playlistId: stri
         handleAddToCollection={handleAddToCollection}
         handleAddNote={handleAddNote}
       />
-      <CustomBottomSheet ref={playlistSheet} onDismiss={closePlaylistSheet}>
+      <CustomBottomSheet ref={playlistSheet} label="Add to Playlist" onDismiss={closePlaylistSheet}>
         {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
         <NavigationContext.Provider value={navigation}>
           <PlaylistModalView surahItem={displayed} onAddedComplete={closePlaylistSheet} />
         </NavigationContext.Provider>
       </CustomBottomSheet>
-      <CustomBottomSheet ref={collectionSheet} onDismiss={handleDismissAddCollection}>
+      <CustomBottomSheet
+        ref={collectionSheet}
+        label="Add to Collection"
+        onDismiss={handleDismissAddCollection}
+      >
         <AddCollectionSlot selectedItem={selectedItem} onDismiss={handleDismissAddCollection} />
       </CustomBottomSheet>
-      <CustomBottomSheet ref={noteSheet} onDismiss={handleDismissNote}>
+      <CustomBottomSheet ref={noteSheet} label="Note" onDismiss={handleDismissNote}>
         <AddNoteSlot
           selectedItem={selectedItem}
           onDismiss={handleDismissNote}

@@ -77,7 +77,7 @@ function SurahScreen({ item, playlistId }: { item: Track; playlistId?: string })
         </ScrollView>
       </SafeAreaView>
       <DownloadProgress item={item} downloadStatus={entry} />
-      <CustomBottomSheet ref={sheet} onDismiss={closeSheet}>
+      <CustomBottomSheet ref={sheet} label="Add to Playlist" onDismiss={closeSheet}>
         {/* The sheet is drawn outside the navigator, so it is handed this page's navigation. */}
         <NavigationContext.Provider value={navigation}>
           <PlaylistModalView surahItem={item} onAddedComplete={closeSheet} />

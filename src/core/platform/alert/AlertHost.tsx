@@ -32,8 +32,9 @@ export function AlertHost() {
         accessibilityRole="button"
         accessibilityLabel="Close the alert"
         accessibilityState={{ disabled: !current.options.cancelable }}
+        aria-disabled={!current.options.cancelable}
       />
-      <View style={styles.card} accessibilityRole="alert" aria-modal>
+      <View style={styles.card} role="alertdialog" aria-modal aria-label={current.title}>
         <Text style={styles.title} accessibilityRole="header">
           {current.title}
         </Text>

@@ -7,12 +7,20 @@ import { styles } from './styles';
 export type CustomModalProps = {
   visible: boolean;
   onRequestClose: () => void;
+  /** The dialog's name. */
+  label: string;
   children?: ReactNode;
 };
 
-export function CustomModal({ visible, onRequestClose, children }: CustomModalProps) {
+export function CustomModal({ visible, onRequestClose, label, children }: CustomModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      aria-label={label}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet}>{children}</View>
       </View>

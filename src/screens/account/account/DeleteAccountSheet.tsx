@@ -6,6 +6,7 @@ import { scaledFontSize } from '../../../ui/spacing';
 import { Typography } from '../../../ui/typography';
 import { CustomModal } from './CustomModal';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export type DeleteAccountSheetProps = {
   visible: boolean;
@@ -25,7 +26,7 @@ export function DeleteAccountSheet({
   onDelete,
 }: DeleteAccountSheetProps) {
   return (
-    <CustomModal visible={visible} onRequestClose={onRequestClose}>
+    <CustomModal visible={visible} onRequestClose={onRequestClose} label="Delete your Account">
       <View style={styles.heading}>
         <Picture name="trashImg" style={styles.trash} resizeMode="contain" />
         <Typography type="xl" color="#1A1A28" style={styles.title}>
@@ -39,7 +40,7 @@ export function DeleteAccountSheet({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel="I understand my account and data will be deleted"
-          accessibilityState={{ checked: ticked }}
+          {...controlState({ checked: ticked })}
           onPress={onToggleTick}
           style={styles.tick}
         >
@@ -58,13 +59,13 @@ export function DeleteAccountSheet({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Delete Account"
-        accessibilityState={{ disabled: !ticked, busy: deleting }}
+        {...controlState({ disabled: !ticked, busy: deleting })}
         disabled={!ticked}
         onPress={onDelete}
         style={styles.deleteButton}
       >
         {deleting ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color="#FFFFFF" />
         ) : (
           <Typography type="lg" color={ticked ? '#FFFFFF' : '#C6C5CA'}>
             Delete Account

@@ -2,6 +2,7 @@ import { Pressable, Text } from 'react-native';
 
 import { appleSignIn } from '../../../core/platform/appleSignIn';
 import { authStyles as styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 /** Drawn only where the platform offers Apple sign-in. */
 export function AppleSignInControl({ onPress, busy }: { onPress: () => void; busy: boolean }) {
@@ -10,7 +11,7 @@ export function AppleSignInControl({ onPress, busy }: { onPress: () => void; bus
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="Sign in with Apple"
-      accessibilityState={{ busy, disabled: busy }}
+      {...controlState({ busy, disabled: busy })}
       disabled={busy}
       onPress={onPress}
       style={styles.apple}

@@ -16,6 +16,7 @@ import { StatusBar, statusBar } from '../../../core/platform/statusBar';
 import { Header, Picture, inputBorderColor, palette } from '../../../ui';
 import { IconGlyph } from '../../../ui/icons';
 import { authStyles as styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export function AuthFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
@@ -100,7 +101,7 @@ export function AuthField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hidden === false ? 'Hide password' : 'Show password'}
-          accessibilityState={{ checked: hidden === false }}
+          {...controlState({ pressed: hidden === false })}
           onPress={onToggleHidden}
           style={styles.eye}
         >
@@ -142,13 +143,18 @@ export function MainButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: busy, busy }}
+      {...controlState({ disabled: busy, busy })}
       disabled={busy}
       onPress={onPress}
       style={[styles.mainButton, { backgroundColor: fill }]}
     >
       {busy ? (
-        <ActivityIndicator size="small" color="#FFFFFF" testID="main-button-spinner" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="small"
+          color="#FFFFFF"
+          testID="main-button-spinner"
+        />
       ) : (
         <Text style={[styles.mainLabel, { color: labelColour }]}>{label}</Text>
       )}

@@ -59,6 +59,7 @@ export function ImageCarousel() {
       />
       <View
         style={styles.dots}
+        accessibilityRole="image"
         accessibilityLabel={`Slide ${current + 1} of ${carousalImages.length}`}
       >
         {carousalImages.map((slide, i) => (

@@ -6,6 +6,7 @@ import type { LanguageOption } from '../../../ui/tables';
 import { Picture } from '../../../ui/images';
 import { Typography } from '../../../ui/typography';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 type Props = { item: Partial<LanguageOption> & { title: string }; onPress: (id: string) => void };
 
@@ -15,7 +16,7 @@ export const LanguageListItem = memo(function LanguageListItem({ item, onPress }
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={item.title}
-      accessibilityState={{ checked }}
+      {...controlState({ checked })}
       onPress={() => onPress(item.id === undefined ? '' : String(item.id))}
       style={styles.languageRow}
     >

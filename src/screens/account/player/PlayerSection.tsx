@@ -64,12 +64,14 @@ export function PlayerSection({ options }: { options: readonly SettingsRow[] }) 
       />
       <OptionsPicker
         ref={fwdPicker}
+        label="Forward Skip Time"
         items={skipFwdTimers}
         selectedValue={forward}
         onValueChange={handleSetFwdSkipTime}
       />
       <OptionsPicker
         ref={bwdPicker}
+        label="Backward Skip Time"
         items={skipBwdTimers}
         selectedValue={backward}
         onValueChange={handleSetBackwardSkipTime}

@@ -12,6 +12,7 @@ import {
 
 import { Typography } from '../../../ui/typography';
 import { THUMB_OFF_MARGIN, THUMB_ON_MARGIN, toggleStyles as styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export type ToggleSwitchProps = {
   initialIsOn?: boolean;
@@ -71,8 +72,7 @@ export function ToggleSwitch({
         testID={testID}
         accessibilityRole="switch"
         accessibilityLabel={accessibilityLabel ?? label}
-        accessibilityState={{ checked: isOn }}
-        aria-checked={isOn}
+        {...controlState({ checked: isOn })}
         onPress={toggle}
         style={[styles.track, { backgroundColor: isOn ? onColor : offColor }, style]}
       >

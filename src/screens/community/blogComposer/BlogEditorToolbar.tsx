@@ -18,6 +18,7 @@ import {
   Underlined,
   type IconProps,
 } from '../../../ui/icons';
+import { controlState } from '../../../ui/a11y';
 import { linkRequestScript } from './blogRules';
 import { styles } from './blogComposer.styles';
 import { LinkModal } from './LinkModal';
@@ -69,7 +70,7 @@ export function BlogEditorToolbar({
           key={label}
           accessibilityRole="button"
           accessibilityLabel={label}
-          aria-selected={formats[format]}
+          {...controlState({ pressed: formats[format] === true })}
           onPress={() => richText.current && run(richText.current)}
           style={styles.toolbarButton}
         >

@@ -12,7 +12,13 @@ export type BlogPreviewModalProps = {
 
 export function BlogPreviewModal({ modalVisible, handleClose, image }: BlogPreviewModalProps) {
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={handleClose}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+      aria-label="Write about this post"
+    >
       <View style={styles.centredBackdrop} testID="publish-modal">
         {/* Mounted only while shown, so each showing starts with an empty field. */}
         {modalVisible ? <PublishCard image={image} handleClose={handleClose} /> : null}

@@ -20,7 +20,13 @@ export function LinkModal({
   handleInsertLink,
 }: LinkModalProps) {
   return (
-    <Modal visible={modalVisible} transparent animationType="fade" onRequestClose={handleClose}>
+    <Modal
+      visible={modalVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={handleClose}
+      aria-label="Add Link"
+    >
       <View style={styles.backdrop} testID="link-modal">
         <View style={styles.linkCard}>
           <View style={styles.linkHeading}>

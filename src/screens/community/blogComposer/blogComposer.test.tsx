@@ -170,7 +170,7 @@ describe('blog composer', () => {
       }),
     );
     const selected = (label: string) =>
-      screen.getByLabelText(label).props.accessibilityState?.selected;
+      screen.getByLabelText(label).props.accessibilityState?.checked;
     expect(['Bold', 'Numbered list', 'Italic'].map(selected)).toEqual([true, true, false]);
   });
 

@@ -7,6 +7,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Picture, Spacing, Typography } from '../../../ui';
 import { BackArrow } from '../../../ui/icons';
 import { styles } from './composer.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type ComposerHeaderProps = {
   title: string;
@@ -64,7 +65,7 @@ export function ComposerPill({
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      {...controlState({ disabled: !enabled })}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: fill }]}

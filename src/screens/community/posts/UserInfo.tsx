@@ -1,6 +1,6 @@
 // The author row of a post: picture, name and age on the left, a follow pill or icons on the right.
 import { useNavigation } from '@react-navigation/native';
-import { Image, Pressable, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { Spacing, Typography, imageFor, scaledFontSize } from '../../../ui';
@@ -38,13 +38,9 @@ export function UserInfo({ item, following, dateText, mt, mb, followButton }: Us
   const ink = reel ? WHITE : INK;
   const icon = { width: Spacing.x24, height: Spacing.y24, color: ink };
   const portrait = imageFor(item.authorImage);
-
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open the profile of ${item.authorName}`}
-      testID="post-author"
-      onPress={() => navigateTo(navigation, 'User')}
+    // The press lies over the row, so the name it carries is not at odds with the text drawn.
+    <View
       style={[
         styles.userRow,
         reel ? styles.userRowOver : null,
@@ -76,6 +72,13 @@ export function UserInfo({ item, following, dateText, mt, mb, followButton }: Us
           <InfoMenuIcon {...icon} />
         </View>
       )}
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open the profile of ${item.authorName}`}
+        testID="post-author"
+        onPress={() => navigateTo(navigation, 'User')}
+        style={StyleSheet.absoluteFill}
+      />
+    </View>
   );
 }

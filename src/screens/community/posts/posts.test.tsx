@@ -136,9 +136,11 @@ describe('the author row', () => {
     expect(screen.getByText(userBlogs[0].createdOn)).toBeTruthy();
   });
 
-  test('a press anywhere on it opens the profile, returning to one already open', () => {
+  test('a press on it opens the profile, returning to one already open', () => {
     render(<UserInfo item={{ ...userBlogs[1] }} dateText followButton />);
-    fireEvent.press(screen.getByText('Following'));
+    fireEvent.press(
+      screen.getByRole('button', { name: `Open the profile of ${userBlogs[1].authorName}` }),
+    );
     expect(mockNavigate).toHaveBeenCalledWith('User', undefined, { pop: true });
   });
 });

@@ -4,6 +4,7 @@ import { Spacing, Typography } from '../../../ui';
 import { AddUserIcon, MessageIcon } from '../../../ui/icons';
 import type { OpenSheet } from '../sheets/sheetKeys';
 import { styles } from './profile.styles';
+import { controlState } from '../../../ui/a11y';
 
 // "Follow" only shows the unfollow confirmation; "Message" has no action yet.
 export function UserButtons({ openBottomSheet }: { openBottomSheet: OpenSheet }) {
@@ -23,7 +24,7 @@ export function UserButtons({ openBottomSheet }: { openBottomSheet: OpenSheet })
       </Pressable>
       <View
         accessibilityLabel="Message"
-        accessibilityState={{ disabled: true }}
+        {...controlState({ disabled: true })}
         style={[styles.pillButton, styles.message]}
       >
         <MessageIcon {...icon} color="#1A1A28" />

@@ -15,6 +15,7 @@ import type { OpenComment } from '../posts/GalleryFooter';
 import { Media } from '../posts/Media';
 import { MediaArray } from '../posts/MediaArray';
 import { styles } from './profile.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type UserTabRoute = { key: string; icon: string; title: string };
 
@@ -51,7 +52,7 @@ export function UserTabBar({
             key={route.key}
             accessibilityRole="tab"
             accessibilityLabel={route.title}
-            accessibilityState={{ selected: focused }}
+            {...controlState({ selected: focused })}
             style={styles.tab}
             onPress={() => onSelect(i)}
           >

@@ -7,6 +7,7 @@ import { PauseIcon, PlayIcon } from '../../../ui/icons';
 import { useVideoToggle } from '../composer/useVideoToggle';
 import { CONTROL_HIDE_MS } from './reelRules';
 import { styles } from './reel.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type ControlTimer = RefObject<ReturnType<typeof setTimeout> | null>;
 
@@ -65,7 +66,7 @@ export function ReelVideo({
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={playing ? 'Pause video' : 'Play video'}
-          accessibilityState={{ checked: playing }}
+          {...controlState({ pressed: playing })}
           onPress={tapControl}
           style={styles.control}
           testID="reel-control"

@@ -6,6 +6,7 @@ import { Background, Center, CrossColor } from '../../../ui/icons';
 import { colorOptions, type ColorOption } from '../../../ui/tables';
 import { captionColours, type CaptionAlign } from './reelRules';
 import { styles } from './reel.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type VideoInputProps = {
   property: CaptionAlign;
@@ -77,7 +78,7 @@ export function VideoInput({
           <TouchableOpacity
             accessibilityRole="switch"
             accessibilityLabel="Caption background"
-            accessibilityState={{ checked: selectBackground }}
+            {...controlState({ checked: selectBackground })}
             onPress={() => setSelectBackground(!selectBackground)}
             style={styles.tool}
           >
@@ -125,7 +126,7 @@ export function VideoInput({
                 key={option.color}
                 accessibilityRole="radio"
                 accessibilityLabel={`Colour ${option.color}`}
-                accessibilityState={{ selected: chosen }}
+                {...controlState({ checked: chosen })}
                 onPress={() => handleColorChange(option)}
                 style={[styles.swatch, { backgroundColor: option.color }]}
               >

@@ -6,6 +6,7 @@ import { Picture, Spacing, Typography, heightPercent, widthPercent } from '../..
 import { AudioRecord, MicroPhone, Speaker } from '../../../ui/icons';
 import { roundVolume, sliderWedge } from './reelRules';
 import { styles } from './reel.styles';
+import { controlState, sliderValue } from '../../../ui/a11y';
 
 export type VoiceOverProps = {
   volume: number;
@@ -50,6 +51,7 @@ function SoundSlider({
       />
       <Slider
         accessibilityLabel={label}
+        {...sliderValue(0, 100, Math.round(value * 100), `${Math.round(value * 100)}%`)}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}
@@ -120,7 +122,7 @@ export function VoiceOver({
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={voiceOver ? 'Remove Voice-over' : 'Add Voice-over'}
-        accessibilityState={{ checked: voiceOver }}
+        {...controlState({ pressed: voiceOver })}
         onPress={() => setVoiceOver((on) => !on)}
         style={[styles.voiceButton, { backgroundColor: voiceOver ? '#E34967' : BRAND }]}
       >

@@ -143,9 +143,9 @@ describe('reel composer', () => {
     fireEvent.changeText(screen.getByTestId('caption-input'), 'Peace');
     fireEvent.press(screen.getByLabelText('Caption background'));
     fireEvent.press(screen.getByLabelText('Caption colour'));
-    expect(screen.getByLabelText('Colour #FFFFFF').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Colour #FFFFFF').props.accessibilityState.checked).toBe(true);
     fireEvent.press(screen.getByLabelText('Colour #1A1A28'));
-    expect(screen.getByLabelText('Colour #1A1A28').props.accessibilityState.selected).toBe(true);
+    expect(screen.getByLabelText('Colour #1A1A28').props.accessibilityState.checked).toBe(true);
     expect(screen.getAllByTestId('swatch-dot')).toHaveLength(1);
     fireEvent.press(screen.getByLabelText('Close colours'));
     fireEvent.press(screen.getByLabelText('Caption alignment center'));

@@ -13,6 +13,7 @@ import { handleShare } from './handleShare';
 import type { DismissSheet, OpenSheet } from './sheetKeys';
 import { CancelButton, Divider, SheetButton, SheetHead, SheetRow } from './SheetParts';
 import { styles } from './sheets.styles';
+import { controlState } from '../../../ui/a11y';
 
 type Both = { openBottomSheet: OpenSheet; handleDismiss: DismissSheet };
 
@@ -88,7 +89,7 @@ export function ReportContent({
           key={reason.id}
           accessibilityRole="checkbox"
           accessibilityLabel={reason.text}
-          accessibilityState={{ checked: reason.check }}
+          {...controlState({ checked: reason.check })}
           style={styles.reason}
           onPress={() => setChoices((list) => setItem(list, reason))}
         >
@@ -121,7 +122,7 @@ export function SpecificPost({ openBottomSheet }: Both) {
               key={post.id}
               accessibilityRole="checkbox"
               accessibilityLabel={`Post ${post.id}`}
-              accessibilityState={{ checked: post.check === true }}
+              {...controlState({ checked: post.check === true })}
               onPress={() => setChoices((list) => setItem(list, post))}
             >
               <Media item={post} width={Spacing.x123} height={Spacing.x123} br={3} report />

@@ -4,6 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Spacing, Typography } from '../../../ui';
 import { ArrowRight, BackArrow } from '../../../ui/icons';
 import { styles } from './sheets.styles';
+import { controlState } from '../../../ui/a11y';
 
 export function Divider() {
   return <View style={styles.divider} />;
@@ -63,7 +64,7 @@ export function SheetButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ disabled: !enabled }}
+      {...controlState({ disabled: !enabled })}
       disabled={!enabled}
       style={[styles.button, enabled ? styles.blue : styles.grey, style]}
       onPress={enabled ? onPress : undefined}

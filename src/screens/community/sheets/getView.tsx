@@ -27,6 +27,18 @@ export const SHEET_HEIGHTS: Readonly<Record<SheetKey, string>> = {
   reportDone: '38%',
 };
 
+/** Each view's name, said when its sheet opens. */
+export const SHEET_LABELS: Readonly<Record<SheetKey, string>> = {
+  unfollow: 'Unfollow',
+  more: 'More options',
+  reportBlock: 'Report or block',
+  block: 'Block',
+  report: 'Report',
+  specificPost: 'Choose a post to report',
+  reportPost: 'Report a post',
+  reportDone: 'Report sent',
+};
+
 export const isSheetKey = (key: string): key is SheetKey => Object.hasOwn(SHEET_HEIGHTS, key);
 
 function viewFor(

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Picture, Spacing, Typography } from '../../../ui';
 import { PlayIcon } from '../../../ui/icons';
+import { sliderValue } from '../../../ui/a11y';
 import { DownArrow, LoaderDrawing, MarkerDrawing, TimelinePlay } from './drawings';
 import { styles } from './wizard.styles';
 import {
@@ -71,7 +72,7 @@ export function Loading({ updateScreen, leave }: StepProps) {
           style={styles.progress}
           accessibilityRole="progressbar"
           accessibilityLabel="Generating"
-          accessibilityValue={{ min: 0, max: LOADING_TICKS, now: count }}
+          {...sliderValue(0, LOADING_TICKS, count)}
           testID="wizard-loading-progress"
         >
           <Picture name="slider" style={styles.fill} resizeMode="cover" />

@@ -34,7 +34,7 @@ describe('generated background', () => {
     render(<AiBackground />);
     expect(screen.getByText('Experimental Feature')).toBeTruthy();
     advance(9000);
-    expect(screen.getByTestId('wizard-loading-progress').props.accessibilityValue.now).toBe(9);
+    expect(screen.getByTestId('wizard-loading-progress').props['aria-valuenow']).toBe(9);
     expect(screen.queryByTestId('wizard-train')).toBeNull();
     advance(1000);
     expect(screen.getByTestId('wizard-train')).toBeTruthy();

@@ -104,7 +104,12 @@ export function IconRenderer({
     } else if (live === 'spinner') {
       first = (
         <FadeIn>
-          <ActivityIndicator size="small" color="#0000ff" testID="row-loading" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="small"
+            color="#0000ff"
+            testID="row-loading"
+          />
         </FadeIn>
       );
     } else if (live === 'resume') {

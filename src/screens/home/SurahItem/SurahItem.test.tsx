@@ -52,7 +52,7 @@ describe('Home row of the playing surah', () => {
     );
     expect(screen.getByTestId('now-playing')).toBeTruthy();
     expect(screen.queryByTestId('row-second-icon')).toBeNull();
-    fireEvent.press(screen.getByTestId('surah-row-18'));
+    fireEvent.press(screen.getByRole('button', { name: /^18\. / }));
     await act(async () => {});
     expect(mockNavigate).toHaveBeenCalledWith('Audio', { item: track(18), playlistId: 'default' });
   });
@@ -65,7 +65,7 @@ describe('Home row of the playing surah', () => {
     fireEvent.press(screen.getByTestId('row-second-icon'));
     expect(mockNavigate).toHaveBeenCalledWith('Audio', { item: track(2), playlistId: 'default' });
     mockNavigate.mockClear();
-    fireEvent.press(screen.getByTestId('surah-row-2'));
+    fireEvent.press(screen.getByRole('button', { name: /^2\. / }));
     await act(async () => {});
     expect(mockNavigate).toHaveBeenCalledWith('Surah', { item: track(2), playlistId: 'default' });
   });
@@ -78,7 +78,7 @@ describe('Home row of the playing surah', () => {
     fireEvent.press(screen.getByTestId('row-resume'));
     expect(mockPlayer.play).toHaveBeenCalledTimes(1);
     expect(mockNavigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('surah-row-18'));
+    fireEvent.press(screen.getByRole('button', { name: /^18\. / }));
     await act(async () => {});
     expect(mockNavigate).toHaveBeenCalledWith('Surah', { item: track(18), playlistId: 'default' });
   });
@@ -110,7 +110,7 @@ describe('Home row of the playing surah', () => {
     );
     expect(screen.queryByTestId('now-playing')).toBeNull();
     expect(screen.getByTestId('row-second-icon')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('surah-row-18'));
+    fireEvent.press(screen.getByRole('button', { name: /^18\. / }));
     await act(async () => {});
     expect(mockNavigate).toHaveBeenCalledWith('Surah', { item: track(18), playlistId: 'default' });
   });
@@ -122,7 +122,7 @@ describe('other modes', () => {
     await renderRow(
       <SurahItem item={track(3)} enableSelect isSelected={false} onSelect={onSelect} />,
     );
-    fireEvent.press(screen.getByTestId('surah-row-3'));
+    fireEvent.press(screen.getByRole('button', { name: /^3\. / }));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('row-select'));
     expect(onSelect).toHaveBeenCalledTimes(2);
@@ -144,7 +144,7 @@ describe('other modes', () => {
         deleteSurah={deleteSurah}
       />,
     );
-    fireEvent.press(screen.getByTestId('surah-row-18'));
+    fireEvent.press(screen.getByRole('button', { name: /^18\. / }));
     await act(async () => {});
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('row-first-icon'));

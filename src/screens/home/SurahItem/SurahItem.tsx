@@ -1,6 +1,6 @@
 // One surah in any list of the app: cover, three lines of text, and a select box or icons.
 import { memo, useCallback } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
@@ -14,6 +14,7 @@ import { firstIconAction, openTargetFor, rowPressKind, secondIconAction } from '
 import { styles } from './styles';
 import { SurahItemDetail } from './SurahItemDetail';
 import { useOpenRoute } from '../useOpenRoute';
+import { controlState } from '../../../ui/a11y';
 
 export type SurahItemProps = {
   item: Track;
@@ -103,46 +104,54 @@ function SurahItemView({
   const selectable = isSurahDataType(item) && enableSelect;
 
   return (
-    <TouchableOpacity
-      activeOpacity={drag ? 1 : 0.7}
-      onPress={onRowPress}
+    // The row's own press and its trailing controls sit side by side, never one inside another.
+    <Card
       testID={`surah-row-${item.id}`}
-      accessibilityRole="button"
-      accessibilityLabel={`${item.id}. ${item.title}`}
+      style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}
     >
-      <Card style={[styles.card, horizontal && styles.horizontal, isActive && styles.dragging]}>
-        <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
-        <View style={styles.detail}>
-          <SurahItemDetail item={item} />
+      <View style={styles.open}>
+        {/* Drawn for the eye; the press over it carries the row's name. */}
+        <View style={styles.face} aria-hidden>
+          <Image source={coverForTrack(item.id)} style={styles.cover} testID="surah-cover" />
+          <View style={styles.detail}>
+            <SurahItemDetail item={item} />
+          </View>
         </View>
-        {selectable ? (
-          <TouchableOpacity
-            style={styles.selectBox}
-            onPress={() => onSelect?.(item)}
-            testID="row-select"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: Boolean(isSelected) }}
-          >
-            <Image
-              source={Images[isSelected ? 'tickSquare' : 'emptySquare']}
-              style={styles.selectPicture}
-            />
-          </TouchableOpacity>
-        ) : showMoreOptions ? (
-          <IconRenderer
-            firstIcon={firstIcon}
-            secondIcon={secondIcon}
-            item={item}
-            drag={drag}
-            playlistId={playlistId}
-            currentPlaylistId={currentPlaylistId}
-            reorder={reorder}
-            onFirstIconPress={onFirstIconPress}
-            onSecondIconPress={onSecondIconPress}
+        <Pressable
+          onPress={onRowPress}
+          style={({ pressed }) => [StyleSheet.absoluteFill, pressed && !drag && styles.pressed]}
+          accessibilityRole="button"
+          accessibilityLabel={`${item.id}. ${item.title}`}
+        />
+      </View>
+      {selectable ? (
+        <TouchableOpacity
+          style={styles.selectBox}
+          onPress={() => onSelect?.(item)}
+          testID="row-select"
+          accessibilityRole="checkbox"
+          accessibilityLabel={`Select ${item.title}`}
+          {...controlState({ checked: Boolean(isSelected) })}
+        >
+          <Image
+            source={Images[isSelected ? 'tickSquare' : 'emptySquare']}
+            style={styles.selectPicture}
           />
-        ) : null}
-      </Card>
-    </TouchableOpacity>
+        </TouchableOpacity>
+      ) : showMoreOptions ? (
+        <IconRenderer
+          firstIcon={firstIcon}
+          secondIcon={secondIcon}
+          item={item}
+          drag={drag}
+          playlistId={playlistId}
+          currentPlaylistId={currentPlaylistId}
+          reorder={reorder}
+          onFirstIconPress={onFirstIconPress}
+          onSecondIconPress={onSecondIconPress}
+        />
+      ) : null}
+    </Card>
   );
 }
 

@@ -9,10 +9,18 @@ export const styles = StyleSheet.create({
   card: {
     width: Spacing.x361,
     marginVertical: 4,
-    paddingVertical: 10,
-    paddingLeft: 10,
     borderRadius: 10,
   },
+  open: { flex: 1, alignSelf: 'stretch' },
+  face: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingLeft: 10,
+  },
+  // A pale veil in place of a fade while the row is held.
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.3)' },
   horizontal: { width: Spacing.x350, marginRight: Spacing.x15 },
   dragging: { backgroundColor: '#EDEDF0' },
   cover: { width: Spacing.y70, height: Spacing.y70, borderRadius: 8 },

@@ -32,7 +32,8 @@ export function ProfileWithBadge({ handleLayout }: { handleLayout?: HandleLayout
       <TouchableOpacity
         onPress={onPress}
         accessibilityRole="button"
-        accessibilityLabel="Profile"
+        // The initials shown are part of the name, so a spoken command that reads them works.
+        accessibilityLabel={content.kind === 'initials' ? `Profile, ${content.text}` : 'Profile'}
         testID="home-avatar"
       >
         <View ref={targetRef} onLayout={onTargetLayout} style={styles.avatar}>

@@ -27,7 +27,7 @@ export function IntroModals({
   const view = introView(introData, introStep);
   if (view.kind === 'welcome') {
     return (
-      <Modal visible transparent animationType="fade">
+      <Modal visible transparent animationType="fade" aria-label="Welcome">
         <View style={styles.welcomeDim}>
           <NewVersionStep handleStepNext={handleWelcomeBox} />
         </View>

@@ -26,7 +26,13 @@ export function IntroStepOverlay({
   const width = Spacing.fullWidth;
   const height = Spacing.fullHeight;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={handleIntroSeen}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={handleIntroSeen}
+      aria-label={record.title}
+    >
       <View style={styles.overlay} testID="intro-overlay">
         {layout ? (
           <Svg width={width} height={height} style={{ position: 'absolute' }} testID="intro-dim">

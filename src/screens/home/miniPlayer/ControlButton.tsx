@@ -2,6 +2,7 @@
 import { Image, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
 import { Images } from '../../../ui/images';
+import { controlState } from '../../../ui/a11y';
 
 export type ControlButtonProps = {
   onPress: () => void;
@@ -28,7 +29,7 @@ export function ControlButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: Boolean(disabled) }}
+      {...controlState({ disabled: Boolean(disabled) })}
       aria-disabled={Boolean(disabled)}
     >
       <Image

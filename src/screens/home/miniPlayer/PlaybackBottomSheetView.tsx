@@ -99,7 +99,12 @@ export function PlaybackBottomSheetView({
 
   const texts = busy ? (
     <View style={playlistMode ? styles.textsCentered : styles.spinnerBox}>
-      <ActivityIndicator size="small" color="#666" testID="mini-player-busy" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        size="small"
+        color="#666"
+        testID="mini-player-busy"
+      />
     </View>
   ) : activeTrack ? (
     <View style={playlistMode ? styles.textsCentered : styles.texts}>
@@ -166,7 +171,7 @@ export function PlaybackBottomSheetView({
         />
         {busy ? (
           <View style={styles.middleBusy} testID="mini-player-play-busy">
-            <ActivityIndicator size="small" color="#003E9E" />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color="#003E9E" />
           </View>
         ) : (
           <ControlButton

@@ -10,6 +10,7 @@ import { useAppDispatch, type RootState } from '../../../core/state/store';
 import { setSettings } from '../../../core/state/userSlice';
 import { PlaybackBottomSheetView } from './PlaybackBottomSheetView';
 import { sheetStyles as styles } from './styles';
+import { sheetChrome } from '../../../ui/sheetChrome';
 
 export type PlaybackControlBottomSheetProps = {
   defaultSnapPoint?: string;
@@ -70,9 +71,15 @@ export function PlaybackControlBottomSheet({
       backgroundStyle={styles.background}
       style={styles.shadow}
       handleIndicatorStyle={styles.handle}
+      {...sheetChrome}
     >
       <BottomSheetView>
-        <View onLayout={onLayout} testID="mini-player-content">
+        <View
+          onLayout={onLayout}
+          testID="mini-player-content"
+          role="group"
+          aria-label="Mini player"
+        >
           <PlaybackBottomSheetView showPlaylistStacks={showPlaylistStacks} />
         </View>
       </BottomSheetView>

@@ -15,7 +15,13 @@ export function NotificationConsentModal({
   onDecline,
 }: NotificationConsentModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onDecline}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onDecline}
+      aria-label="Receive Notifications?"
+    >
       <View style={styles.dim}>
         <View style={styles.card} accessibilityViewIsModal testID="notification-consent">
           <Text style={styles.title} accessibilityRole="header">

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Images } from '../../../ui/images';
 import { styles } from './styles';
 import { pressTab, TAB_BLUE, TAB_GREY, TAB_PICTURES } from './tabPress';
+import { controlState } from '../../../ui/a11y';
 
 export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
@@ -28,8 +29,7 @@ export function CustomTabBar({ state, descriptors, navigation }: BottomTabBarPro
           <TouchableOpacity
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isFocused }}
-            aria-selected={isFocused}
+            {...controlState({ selected: isFocused })}
             accessibilityLabel={options.tabBarAccessibilityLabel ?? route.name}
             testID={options.tabBarButtonTestID ?? `tab-${route.name}`}
             onPress={onPress}

@@ -85,7 +85,7 @@ export function Collection() {
           <EmptyList title={EMPTY[index].title} subtitle={EMPTY[index].subtitle} />
         }
       />
-      <CustomBottomSheet ref={noteSheet} onDismiss={handleDismissNote}>
+      <CustomBottomSheet ref={noteSheet} label="Note" onDismiss={handleDismissNote}>
         <AddNoteModalView selectedItem={selectedNote} handleDismissNote={handleDismissNote} />
       </CustomBottomSheet>
     </View>

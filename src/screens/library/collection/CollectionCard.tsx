@@ -58,6 +58,7 @@ function PlayRow({ item }: { item: CollectionItem }) {
         accessibilityRole="button"
         accessibilityLabel={`${label} ${cardTitle(item)}`}
         accessibilityState={{ checked: playing }}
+        aria-pressed={playing}
         onPress={() => void press()}
         style={styles.pill}
       >

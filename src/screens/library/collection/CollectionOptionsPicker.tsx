@@ -45,5 +45,12 @@ export const CollectionOptionsPicker = forwardRef<
     }
   };
 
-  return <OptionsPicker ref={picker} collection={rows} onValueChange={choose} />;
+  return (
+    <OptionsPicker
+      ref={picker}
+      label="Collection options"
+      collection={rows}
+      onValueChange={choose}
+    />
+  );
 });

@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 
 import { Typography } from '../../../ui';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export const COLLECTION_TABS = [
   { key: 'audio', title: 'Audio Clips' },
@@ -21,7 +22,7 @@ export function CollectionTabBar({ index, onSelect }: CollectionTabBarProps) {
             key={tab.key}
             accessibilityRole="tab"
             accessibilityLabel={`Show ${tab.title}`}
-            accessibilityState={{ selected }}
+            {...controlState({ selected })}
             onPress={() => onSelect(i)}
             style={[styles.tab, selected ? styles.tabSelected : null]}
           >

@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { deleteEntry } from './deleteEntry';
 import { statusLine, type Megabytes } from './rows';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 export type DownloadItemProps = {
   item?: Track;
@@ -84,7 +85,7 @@ export const DownloadItem = memo(function DownloadItem({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Delete the download of ${item.title}`}
-          accessibilityState={{ busy, disabled: busy }}
+          {...controlState({ busy, disabled: busy })}
           disabled={busy}
           hitSlop={10}
           onPress={() => void onDelete()}
@@ -92,7 +93,7 @@ export const DownloadItem = memo(function DownloadItem({
         >
           {busy ? (
             <FadeIn>
-              <ActivityIndicator size="small" color="red" />
+              <ActivityIndicator accessibilityLabel="Loading" size="small" color="red" />
             </FadeIn>
           ) : (
             <Image source={Images.deleteIcon} style={styles.deleteIcon} resizeMode="contain" />

@@ -95,7 +95,7 @@ test('editing starts from the saved title, note and colour, and saving keeps the
   expect(screen.getByTestId('note-title').props.value).toBe('My title');
   expect(screen.getByTestId('note-text').props.value).toBe('Kept');
   expect(screen.getByTestId('note-color-#9D3BFF').props.accessibilityState).toMatchObject({
-    selected: true,
+    checked: true,
   });
 
   fireEvent.changeText(screen.getByTestId('note-text'), 'Kept and more');
@@ -128,7 +128,7 @@ test('the colour last picked carries to the next note of the same sheet, never t
     </Provider>
   );
   const selected = (colour: string) =>
-    screen.getByTestId(`note-color-${colour}`).props.accessibilityState.selected;
+    screen.getByTestId(`note-color-${colour}`).props.accessibilityState.checked;
   const first = render(sheet(theme));
   fireEvent.press(screen.getByTestId('note-color-#FF5151'));
   first.rerender(sheet(other));

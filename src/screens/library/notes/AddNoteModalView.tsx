@@ -20,6 +20,7 @@ import {
   type NoteSubject,
 } from './noteForm';
 import { styles } from './styles';
+import { controlState } from '../../../ui/a11y';
 
 // The sheet's own field keeps it above the phone's keyboard; the browser has no such keyboard
 // and the sheet's field reaches for a focus API the web build lacks.
@@ -181,8 +182,7 @@ function NoteForm({
               testID={`note-color-${option}`}
               accessibilityRole="radio"
               accessibilityLabel={`Highlight ${HIGHLIGHT_COLOR_NAMES[option]}`}
-              accessibilityState={{ selected: option === color, checked: option === color }}
-              aria-checked={option === color}
+              {...controlState({ checked: option === color })}
               onPress={() => onSelectHighlight(option)}
               style={[styles.circle, { backgroundColor: option }]}
             >

@@ -21,6 +21,7 @@ import {
   PLAYER_HEADER_MIN_HEIGHT,
   styles,
 } from './PlaylistHeader.styles';
+import { controlState } from '../../../ui/a11y';
 
 export { PLAYER_HEADER_MAX_HEIGHT, PLAYER_HEADER_MIN_HEIGHT };
 
@@ -70,7 +71,7 @@ function PlaylistIconButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled, selected }}
+      {...controlState({ disabled: !enabled, pressed: selected })}
     >
       {round ? <View style={styles.circle}>{picture}</View> : picture}
     </TouchableOpacity>

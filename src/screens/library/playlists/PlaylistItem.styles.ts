@@ -8,6 +8,7 @@ export const styles = StyleSheet.create({
     marginVertical: Spacing.y5,
     justifyContent: 'space-between',
   },
+  row: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   left: { flexDirection: 'row', alignItems: 'center', flex: 1 },
   picture: {
     width: Spacing.y44,
@@ -19,5 +20,7 @@ export const styles = StyleSheet.create({
   right: { flexDirection: 'row', alignItems: 'center' },
   bars: { width: 70, height: 25, marginLeft: Spacing.x50, justifyContent: 'center' },
   iconBox: { marginRight: Spacing.y15, justifyContent: 'center' },
+  // The fade a touchable gives while held.
+  pressed: { opacity: 0.7 },
   icon: { width: Spacing.x24, height: Spacing.x24 },
 });

@@ -1,7 +1,7 @@
 // One playlist as a row: the Library's list (menu icon) or the add-to-playlist sheet (a circle).
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, View } from 'react-native';
 
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { usePlaybackState } from '../../../core/player/queuePlayer';
@@ -10,6 +10,7 @@ import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Box, Card, Images, Typography } from '../../../ui';
 import { NowPlayingBars } from '../../home/SurahItem/NowPlayingBars';
 import { styles } from './PlaylistItem.styles';
+import { controlState } from '../../../ui/a11y';
 
 export type PlaylistItemProps = {
   id: string;
@@ -45,51 +46,78 @@ function PlaylistItemView({
     else navigateTo(navigation, 'PlaylistPlayer', { playlistId: id });
   };
 
-  return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={onRow}
-      accessibilityRole={addPlaylistModal ? 'radio' : 'button'}
-      accessibilityLabel={addPlaylistModal ? `Choose ${name}` : `Open ${name}`}
-      accessibilityState={addPlaylistModal ? { checked: selected } : undefined}
-      // The web build reads the state in its aria form.
-      aria-checked={addPlaylistModal ? selected : undefined}
-      testID={`playlist-row-${id}`}
-    >
-      <Card style={styles.card}>
-        <View style={styles.left}>
-          <Image source={Images.playlistItemIcon} style={styles.picture} />
-          <View style={styles.texts}>
-            <Typography type="lg" color="#1A1A28" numberOfLines={1}>
-              {name}
-            </Typography>
-            <Typography type="md" color="#66666F">
-              {`${numberOfTracks} Tracks`}
-            </Typography>
+  const icon = (
+    <Image
+      source={openDelete ? Images.infoMenu : selected ? Images.checkCircle : Images.circle}
+      style={styles.icon}
+    />
+  );
+  const bars =
+    isCurrent && state === 'playing' ? (
+      <View style={styles.bars} testID="playlist-now-playing">
+        <NowPlayingBars />
+      </View>
+    ) : null;
+  const face = (
+    <View style={styles.left}>
+      <Image source={Images.playlistItemIcon} style={styles.picture} />
+      <View style={styles.texts}>
+        {/* The space after the name, unseen at the line's end, keeps the two lines two words
+            where the row's text is read as one. */}
+        <Typography type="lg" color="#1A1A28" numberOfLines={1}>
+          {`${name} `}
+        </Typography>
+        <Typography type="md" color="#66666F">
+          {`${numberOfTracks} Tracks`}
+        </Typography>
+      </View>
+    </View>
+  );
+  // The name holds every word the row shows, so a spoken command matches what is read.
+  const rowProps = {
+    onPress: onRow,
+    accessibilityRole: addPlaylistModal ? ('radio' as const) : ('button' as const),
+    accessibilityLabel: `${addPlaylistModal ? 'Choose' : 'Open'} ${name}, ${numberOfTracks} Tracks`,
+    ...(addPlaylistModal ? controlState({ checked: selected }) : {}),
+  };
+
+  // While choosing, the whole card is the one control; otherwise its menu sits beside the row's
+  // press, never inside it.
+  if (addPlaylistModal) {
+    return (
+      <Pressable
+        {...rowProps}
+        testID={`playlist-row-${id}`}
+        style={({ pressed }) => pressed && styles.pressed}
+      >
+        <Card style={styles.card}>
+          {face}
+          <View style={styles.right}>
+            {bars}
+            <View style={styles.iconBox}>{icon}</View>
           </View>
-        </View>
-        <View style={styles.right}>
-          {isCurrent && state === 'playing' ? (
-            <View style={styles.bars} testID="playlist-now-playing">
-              <NowPlayingBars />
-            </View>
-          ) : null}
-          <Box
-            style={styles.iconBox}
-            onPress={onIcon}
-            accessibilityRole={openDelete ? 'button' : 'radio'}
-            accessibilityLabel={openDelete ? `More options for ${name}` : `Choose ${name}`}
-            accessibilityState={openDelete ? undefined : { checked: selected }}
-            aria-checked={openDelete ? undefined : selected}
-          >
-            <Image
-              source={openDelete ? Images.infoMenu : selected ? Images.checkCircle : Images.circle}
-              style={styles.icon}
-            />
-          </Box>
-        </View>
-      </Card>
-    </TouchableOpacity>
+        </Card>
+      </Pressable>
+    );
+  }
+  return (
+    <Card style={styles.card} testID={`playlist-row-${id}`}>
+      <Pressable {...rowProps} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+        {face}
+      </Pressable>
+      <View style={styles.right}>
+        {bars}
+        <Box
+          style={styles.iconBox}
+          onPress={onIcon}
+          accessibilityRole={openDelete ? 'button' : 'radio'}
+          accessibilityLabel={openDelete ? `More options for ${name}` : `Choose ${name}`}
+          {...(openDelete ? {} : controlState({ checked: selected }))}
+        >
+          {icon}
+        </Box>
+      </View>
+    </Card>
   );
 }
 

@@ -111,6 +111,7 @@ export function Playlists() {
         <>
           <OptionsPicker
             ref={menu}
+            label="Playlist options"
             playlist={playlistsMoreOptions}
             selectedPlaylist={
               menuId !== null && playlists[menuId] ? playlists[menuId].playlistName : 'Playlist'

@@ -6,6 +6,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 import { Typography } from '../../../ui';
 import { SEARCH_TABS, tabLabel, type SearchTab } from './resultsView';
 import { tabStyles as styles } from './SearchPage.styles';
+import { controlState } from '../../../ui/a11y';
 
 const INSET = 4;
 
@@ -44,7 +45,7 @@ export function TabBar({ activeTab, onChange }: Props) {
             onPress={() => onChange(tab)}
             accessibilityRole="tab"
             accessibilityLabel={`Show ${tabLabel(tab)}`}
-            accessibilityState={{ selected: active }}
+            {...controlState({ selected: active })}
             testID={`search-tab-${tab}`}
           >
             <Typography type="md" weight="500" color={active ? '#FFFFFF' : '#000000'}>

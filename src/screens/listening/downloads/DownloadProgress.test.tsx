@@ -30,10 +30,10 @@ test('a download under way shows its bar and sizes, and the card goes once it co
   const view = render(<DownloadProgress item={surah} downloadStatus={running} />);
   expect(screen.getByText('Downloading Al-Ikhlas')).toBeTruthy();
   expect(screen.getByText('1.00MB of 2.00MB')).toBeTruthy();
-  expect(screen.getByTestId('download-bar').props.accessibilityValue).toEqual({
-    min: 0,
-    max: 100,
-    now: 50,
+  expect(screen.getByTestId('download-bar').props).toMatchObject({
+    'aria-valuemin': 0,
+    'aria-valuemax': 100,
+    'aria-valuenow': 50,
   });
   view.rerender(
     <DownloadProgress

@@ -9,6 +9,7 @@ import { navigateTo } from '../../../core/navigation/navigateTo';
 import type { DownloadEntry } from '../../../core/state/downloadsSlice';
 import { formatTime3 } from '../../../core/utils/format';
 import { Images, Typography } from '../../../ui';
+import { sliderValue } from '../../../ui/a11y';
 import { bannerView } from './bannerView';
 import { styles } from './DownloadProgress.styles';
 
@@ -60,7 +61,8 @@ function DownloadProgressView({ item, downloadStatus }: Props) {
                 style={styles.bar}
                 accessibilityRole="progressbar"
                 testID="download-bar"
-                accessibilityValue={{ min: 0, max: 100, now: view.percent }}
+                accessibilityLabel="Download progress"
+                {...sliderValue(0, 100, view.percent, `${view.percent}%`)}
               >
                 <View style={[styles.barFill, { width: `${view.percent}%` }]} />
               </View>

@@ -81,7 +81,7 @@ export function ControlButtons({
       />
       {view.play.spinner ? (
         <View style={styles.middle} testID="queue-changing">
-          <ActivityIndicator size="small" color="#003E9E" />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color="#003E9E" />
         </View>
       ) : (
         <ControlButton

@@ -16,6 +16,7 @@ import type { OptionsPickerHandle } from '../../../ui';
 import { sleepTimers, speeds, type PickerItem } from '../../../ui/tables';
 import { styles } from './PlayerFiltersButtons.styles';
 import { tilesView } from './tiles';
+import { controlState } from '../../../ui/a11y';
 
 type FilterProps = {
   icon: string;
@@ -32,7 +33,7 @@ export function PlayerFilters({ icon, text, isActive, disabled, onPress, testID 
       style={styles.tile}
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      {...controlState({ disabled })}
       onPress={disabled ? undefined : onPress}
     >
       <Image source={imageFor(icon)} style={styles.icon} resizeMode="contain" />
@@ -106,12 +107,14 @@ export function PlayerFiltersButtons({
       </View>
       <OptionsPicker
         ref={speedPicker}
+        label="Playback speed"
         items={speeds}
         selectedValue={speed}
         onValueChange={chooseSpeed}
       />
       <OptionsPicker
         ref={timerPicker}
+        label="Sleep timer"
         items={sleepTimers}
         selectedValue={sleepTimer ?? undefined}
         onValueChange={chooseTimer}

@@ -7,6 +7,7 @@ import type { ReadingTheme, Track } from '../../../core/content/types';
 import { Typography } from '../../../ui';
 import { styles } from './ReadingSheet.styles';
 import { ReadmodeSlot } from './ReadmodeSlot';
+import { sheetChrome } from '../../../ui/sheetChrome';
 
 const SNAP_POINTS = ['10%', '89%'];
 
@@ -61,6 +62,7 @@ export function ReadingSheet({ track, maxDuration, handleAddToCollection, handle
       enablePanDownToClose={false}
       backgroundStyle={styles.background}
       onChange={onChange}
+      {...sheetChrome}
     >
       <BottomSheetView style={styles.content}>{content}</BottomSheetView>
     </BottomSheet>

@@ -209,7 +209,7 @@ export function Readmode({
     return (
       <SheetFit>
         <View style={styles.spinner} testID="readmode-loading">
-          <ActivityIndicator size="large" color="#003E9E" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#003E9E" />
         </View>
       </SheetFit>
     );

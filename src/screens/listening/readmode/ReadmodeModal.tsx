@@ -11,6 +11,7 @@ import { handleCopyText } from './copyText';
 import { delay } from './seeking';
 import { CANCEL_RED, styles } from './styles';
 import { isReadingTheme, menuItems, type MenuLabel, type MenuTheme } from './themeMenu';
+import { controlState } from '../../../ui/a11y';
 
 export const PLAY_THEME_DELAY_MS = 300;
 
@@ -105,6 +106,7 @@ export function ReadmodeModal({
       transparent
       animationType="fade"
       onRequestClose={handleCloseModal}
+      aria-label={title || 'Theme'}
     >
       {/* A tap anywhere but on an action closes the menu, the card included. */}
       <Pressable style={styles.backdrop} onPress={handleCloseModal} testID="theme-menu-backdrop">
@@ -116,7 +118,7 @@ export function ReadmodeModal({
               <Pressable
                 key={label}
                 accessibilityRole="button"
-                accessibilityState={{ disabled: off }}
+                {...controlState({ disabled: off })}
                 disabled={off}
                 onPress={() => run(label)}
                 style={[styles.menuItem, off ? styles.menuItemDisabled : null]}

@@ -15,7 +15,7 @@ function ChapterInfoView({ item, loading = false }: Props) {
     return (
       <View style={styles.container}>
         <View style={styles.loader} testID="chapter-loading">
-          <ActivityIndicator size="large" color="#003E9E" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color="#003E9E" />
         </View>
       </View>
     );
