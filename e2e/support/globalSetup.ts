@@ -20,6 +20,16 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   }
 }
 
+/** A server left over from another run would answer in place of ours, with its own build. */
+async function assertFree(port: string): Promise<void> {
+  try {
+    await fetch(`http://127.0.0.1:${port}/`);
+  } catch {
+    return;
+  }
+  throw new Error(`port ${port} is in use: stop what listens there or choose other E2E ports`);
+}
+
 function start(args: string[], env: Record<string, string>): ChildProcess {
   const child = spawn(process.execPath, [require.resolve('tsx/cli'), ...args], {
     cwd: root,
@@ -36,6 +46,8 @@ export default async function globalSetup(): Promise<void> {
   if (!fs.existsSync(path.join(root, 'dist-e2e', 'index.html'))) {
     throw new Error('dist-e2e is missing: run the browser tests through `npm run e2e`');
   }
+  await assertFree(serverPort);
+  await assertFree(webPort);
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
   const server = start(['server/main.ts', '--test'], {
     STAND_IN_PORT: serverPort,
