@@ -1,12 +1,20 @@
 import { Suspense, useEffect, useState, type ComponentType } from 'react';
 
 import { openDatabaseOnce } from './core/content/earlyOpen';
+import { createDownloadManager } from './core/downloads/manager';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './navigation/startupViews';
 import { initializeApp } from './core/startup';
+import type { AppServices } from './core/state/services';
+import { makeRootStore, type MadeStore } from './core/state/store';
 import { firstScreenFontFaces } from './ui/fonts';
 
-type Shell = ComponentType<{ trackingStatus: string }>;
+type Shell = ComponentType<{ trackingStatus: string; made: MadeStore }>;
+
+// The long-lived services and the store are made once, as the app's code runs, so the restore of
+// the stored state starts at once.
+const services: AppServices = { downloads: createDownloadManager() };
+const made = makeRootStore(services);
 
 // The chunk with the pages starts loading as soon as the app's code runs, in parallel with the
 // database import and the restore of the stored state.
@@ -18,8 +26,13 @@ export default function App() {
   const [AppShell, setAppShell] = useState<Shell | null>(null);
 
   useEffect(() => {
+    services.downloads.init();
+    return () => services.downloads.cleanup();
+  }, []);
+
+  useEffect(() => {
     let mounted = true;
-    initializeApp(firstScreenFontFaces).then(({ trackingStatus: status }) => {
+    initializeApp(firstScreenFontFaces, made).then(({ trackingStatus: status }) => {
       if (!mounted) return;
       setTrackingStatus(status);
       setLoading(false);
@@ -40,7 +53,7 @@ export default function App() {
         fallback={<Fallback />}
         renderError={(retry) => <DatabaseErrorView onRetry={retry} />}
       >
-        {AppShell ? <AppShell trackingStatus={trackingStatus} /> : <Fallback />}
+        {AppShell ? <AppShell trackingStatus={trackingStatus} made={made} /> : <Fallback />}
       </DatabaseProvider>
     </Suspense>
   );

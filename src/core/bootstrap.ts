@@ -6,7 +6,7 @@ import { setupTrackPlayer } from './player/setup';
 import { keyValue } from './platform/keyValue';
 import { splash } from './platform/splash';
 import { beginBusy, endBusy } from './state/appBusy';
-import type { AppDispatch } from './state/store';
+import type { AppDispatch } from './state/hooks';
 import { initializeUser } from './state/userOperations';
 import { logger } from './utils/logger';
 

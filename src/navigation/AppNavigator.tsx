@@ -6,7 +6,7 @@ import { bootstrapApp } from '../core/bootstrap';
 import { AudioProvider } from '../core/player/clip';
 import { useContentDatabase } from '../core/content/openDatabase';
 import { useConnectivityReaction } from '../core/network/connectivityReaction';
-import { useAppDispatch, useAppSelector } from '../core/state/store';
+import { useAppDispatch, useAppSelector } from '../core/state/hooks';
 import { initialRouteFor } from './initialRoute';
 import { preloadLazyScreens } from './lazyScreen';
 import { RootStack } from './RootStack';

@@ -72,8 +72,7 @@ export function PlayerFiltersButtons({
   };
   const chooseTimer = (row: PickerItem) => {
     if (row.value === 0) dispatch(clearSleepTimer());
-    else if (typeof row.value === 'number')
-      dispatch(startSleepTimer({ sleep: row.value, dispatch }));
+    else if (typeof row.value === 'number') dispatch(startSleepTimer({ sleep: row.value }));
   };
 
   return (
