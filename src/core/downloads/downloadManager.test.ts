@@ -1,4 +1,4 @@
-import { makeTestStore } from '../../testing/appStore';
+import { createTestServices, makeTestStore } from '../../testing/appStore';
 import { files, partialUriOf } from '../../testing/fakes/files';
 import { TransferInterruptedError } from '../platform/files/paths';
 import { getSurahAudio } from '../content/catalogue';
@@ -24,11 +24,11 @@ let clock = 1_000_000;
 let logLines: unknown[][] = [];
 
 /** A store with a fresh download manager; over stored downloads, as after a restart. */
-function makeStore(downloads?: DownloadsState) {
+function makeStore(downloads?: DownloadsState, services = createTestServices()) {
   const preloadedState = downloads
     ? ({ ...rootReducer(undefined, { type: 'init' }), downloads } as RootState)
     : undefined;
-  return makeTestStore(preloadedState);
+  return makeTestStore(preloadedState, services);
 }
 type Store = ReturnType<typeof makeStore>;
 
@@ -226,6 +226,22 @@ describe('progress', () => {
     [250, 1000, { progress: 0.25, fileSize: 1000, downloadedBytes: 250 }],
   ])('written %p of expected %p is recorded as %p', (written, expected, values) => {
     expect(progressValues(written, expected)).toEqual(values);
+  });
+
+  test('once the manager is cleaned up, what its transfers still report changes nothing', async () => {
+    const services = createTestServices();
+    const store = makeStore(undefined, services);
+    const run = queue(store, '2');
+    await settle();
+    step('2', 100, 1000);
+    services.downloads.cleanup();
+    step('2', 600, 1000);
+    transferOf('2').complete(1000);
+    expect((await run).payload).toEqual({ trackId: '2' });
+    expect(downloads(store).files['2']).toMatchObject({
+      status: 'downloading',
+      downloadedBytes: 100,
+    });
   });
 
   test('a running transfer never reports itself complete, so the queue stays one at a time', async () => {

@@ -3,9 +3,9 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AppServices } from './services';
-import type { AppDispatch, MadeStore, RootState } from './store';
+import type { AppDispatch, AppStore, MadeStore, RootState } from './store';
 
-export type { AppDispatch, AppServices, MadeStore, RootState };
+export type { AppDispatch, AppServices, AppStore, MadeStore, RootState };
 
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -8,7 +8,6 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
-import { useAppDispatch, useAppSelector } from './hooks';
 import { addAppListeners, type AppListeners } from './listeners';
 import { createPersistence, WRITE_GATHER_MS } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
@@ -117,6 +116,3 @@ export const store = {
 
 export const spaceWritesWhile = (isPlaying: () => boolean): void =>
   rootStore().spaceWritesWhile(isPlaying);
-
-// Screens take the hooks from here until they import them from the hooks module.
-export { useAppDispatch, useAppSelector };

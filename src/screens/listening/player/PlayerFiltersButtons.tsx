@@ -9,7 +9,7 @@ import {
   startSleepTimer,
   updateSpeed,
 } from '../../../core/state/playerSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { imageFor, OptionsPicker, Typography } from '../../../ui';
 import type { OptionsPickerHandle } from '../../../ui';
