@@ -13,10 +13,15 @@ import {
   updateDownloadProgress,
 } from '../state/downloadsSlice';
 import { pointTrackAtRecording } from '../state/playbackSlice';
-import { createAppAsyncThunk, type AppDispatch, type RootState } from '../state/hooks';
+import {
+  createAppAsyncThunk,
+  type AppDispatch,
+  type AppServices,
+  type RootState,
+} from '../state/hooks';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
-import { shouldCountFileComplete, type DownloadManager } from './manager';
+import { shouldCountFileComplete } from './manager';
 import { folderUri, isSurahId, InvalidTrackIdError, trackFileUri, trackPartialUri } from './paths';
 import type { EnqueueResult, LocalDownload } from './types';
 
@@ -29,7 +34,7 @@ const MAX_RUNNING_PROGRESS = 0.999;
 type Api = {
   dispatch: AppDispatch;
   getState: () => RootState;
-  extra: { downloads: DownloadManager };
+  extra: AppServices;
 };
 
 /** Progress as the slice records it: never NaN, Infinity or negative, 0 while no length is known. */
