@@ -1,11 +1,19 @@
 import { Suspense, useEffect, useState } from 'react';
 
 import { openDatabaseOnce } from './core/content/earlyOpen';
+import { createDownloadManager } from './core/downloads/manager';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './navigation/startupViews';
 import { initializeApp } from './core/startup';
+import type { AppServices } from './core/state/services';
+import { makeRootStore } from './core/state/store';
 import { shellLoad, type Shell } from './shellLoad';
 import { firstScreenFontFaces } from './ui/fonts';
+
+// The long-lived services and the store are made once, as the app's code runs, so the restore of
+// the stored state starts at once.
+const services: AppServices = { downloads: createDownloadManager() };
+const made = makeRootStore(services);
 
 export default function App() {
   const [loading, setLoading] = useState(true);
@@ -13,8 +21,13 @@ export default function App() {
   const [AppShell, setAppShell] = useState<Shell | null>(null);
 
   useEffect(() => {
+    services.downloads.init();
+    return () => services.downloads.cleanup();
+  }, []);
+
+  useEffect(() => {
     let mounted = true;
-    initializeApp(firstScreenFontFaces).then(({ trackingStatus: status }) => {
+    initializeApp(firstScreenFontFaces, made).then(({ trackingStatus: status }) => {
       if (!mounted) return;
       setTrackingStatus(status);
       setLoading(false);
@@ -35,7 +48,7 @@ export default function App() {
         fallback={<Fallback />}
         renderError={(retry) => <DatabaseErrorView onRetry={retry} />}
       >
-        {AppShell ? <AppShell trackingStatus={trackingStatus} /> : <Fallback />}
+        {AppShell ? <AppShell trackingStatus={trackingStatus} made={made} /> : <Fallback />}
       </DatabaseProvider>
     </Suspense>
   );

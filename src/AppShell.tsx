@@ -17,7 +17,7 @@ import { NetworkProvider } from './core/network/NetworkProvider';
 import { AlertHost } from './core/platform/alert';
 import { SnackbarHost } from './core/platform/snackbar';
 import { registerFontsInBackground } from './core/startup';
-import { persistor, store } from './core/state/store';
+import type { MadeStore } from './core/state/hooks';
 import { laterFontFaces } from './ui/fonts';
 
 /** Faces no first screen draws (light, black, Arabic) come once the app is up. */
@@ -25,16 +25,16 @@ const LATER_FONTS_DELAY_MS = 2000;
 
 const NO_PAGE_TITLES = { enabled: false } as const;
 
-export function AppShell({ trackingStatus }: { trackingStatus: string }) {
+export function AppShell({ trackingStatus, made }: { trackingStatus: string; made: MadeStore }) {
   useEffect(() => {
     const timer = setTimeout(() => registerFontsInBackground(laterFontFaces), LATER_FONTS_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 
   return (
-    <Provider store={store}>
+    <Provider store={made.store}>
       {/* Nothing inside reads the store before the restore has ended. */}
-      <PersistGate persistor={persistor} loading={<Fallback />}>
+      <PersistGate persistor={made.persistor} loading={<Fallback />}>
         <GestureHandlerRootView style={styles.fill}>
           <BottomSheetModalProvider>
             <NetworkProvider>

@@ -2,6 +2,8 @@
 // rest of the main script evaluates, in parallel with the database import and the restore.
 import type { ComponentType } from 'react';
 
-export type Shell = ComponentType<{ trackingStatus: string }>;
+import type { MadeStore } from './core/state/store';
+
+export type Shell = ComponentType<{ trackingStatus: string; made: MadeStore }>;
 
 export const shellLoad: Promise<Shell> = import('./AppShell').then((module) => module.AppShell);

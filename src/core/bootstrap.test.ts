@@ -12,7 +12,6 @@ import { setLogSink } from './utils/logger';
 
 jest.mock('./platform/keyValue', () => require('../testing/fakes/keyValue'));
 jest.mock('./platform/splash', () => require('../testing/fakes/splash'));
-jest.mock('./state/store', () => ({ store: {} }));
 jest.mock('./player/queuePlayer', () => ({ TrackPlayer: {} }));
 jest.mock('./player/clip', () => ({ clipPlayer: { init: () => undefined } }));
 jest.mock('./player/setup', () => ({ setupTrackPlayer: jest.fn() }));
@@ -40,7 +39,7 @@ function newStore() {
   const store = configureStore({ reducer: rootReducer });
   const appStates: number[] = [];
   store.subscribe(() => appStates.push(store.getState().app.app_state));
-  return { store, appStates, dispatch: store.dispatch as AppDispatch };
+  return { store, appStates, dispatch: store.dispatch as AppDispatch, getState: store.getState };
 }
 
 beforeEach(() => {
@@ -60,9 +59,9 @@ beforeEach(() => {
 
 test('runs the steps in order with the first-seen token, then shows the app', async () => {
   keyValue.data.set('OnBoardingSeen', 'true');
-  const { store, appStates, dispatch } = newStore();
+  const { store, appStates, dispatch, getState } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, getState, authToken: 'tok', onOnboardingSeen });
   expect(steps).toEqual([
     'setupTrackPlayer',
     'initializeUser',
@@ -77,9 +76,9 @@ test('runs the steps in order with the first-seen token, then shows the app', as
 });
 
 test('a guest uploads no push token and keeps the onboarding flag', async () => {
-  const { dispatch } = newStore();
+  const { dispatch, getState } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen });
   expect(steps).toEqual(['setupTrackPlayer', 'initializeUser', 'initPlaybackService']);
   expect(onOnboardingSeen).not.toHaveBeenCalled();
 });
@@ -103,8 +102,8 @@ test.each([
       steps.push(name === 'storeFCMToken' ? 'storeFCMToken tok' : name);
       throw new Error(`${name} broke`);
     });
-    const { store, dispatch } = newStore();
-    await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen: jest.fn() });
+    const { store, dispatch, getState } = newStore();
+    await bootstrapApp({ db, dispatch, getState, authToken: 'tok', onOnboardingSeen: jest.fn() });
     expect(steps).toEqual(ran);
     expect(logLines).toContain(`Initialize user error: Error: ${name} broke`);
     expect(store.getState().app.app_state).toBe(0);
@@ -114,8 +113,8 @@ test.each([
 
 test('a failed initializeUser is logged and start-up goes on', async () => {
   initializeUserRun.mockRejectedValueOnce(new Error('no profile'));
-  const { store, dispatch } = newStore();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen: jest.fn() });
+  const { store, dispatch, getState } = newStore();
+  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen: jest.fn() });
   expect(steps).toEqual(['setupTrackPlayer', 'initPlaybackService']);
   expect(logLines).toContain('Initialize user error: Error: no profile');
   expect(store.getState().app.app_state).toBe(0);
@@ -123,9 +122,9 @@ test('a failed initializeUser is logged and start-up goes on', async () => {
 
 test('an unreadable OnBoardingSeen still ends with app_state 0 and the splash hidden', async () => {
   keyValue.failNext.getItem = new Error('storage gone');
-  const { store, dispatch } = newStore();
+  const { store, dispatch, getState } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen });
   expect(onOnboardingSeen).not.toHaveBeenCalled();
   expect(steps).toHaveLength(3);
   expect(store.getState().app.app_state).toBe(0);

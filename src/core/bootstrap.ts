@@ -8,22 +8,17 @@ import { setupTrackPlayer } from './player/setup';
 import { keyValue } from './platform/keyValue';
 import { splash } from './platform/splash';
 import { beginBusy, endBusy } from './state/appBusy';
-import { store, type AppDispatch } from './state/store';
+import type { AppDispatch } from './state/hooks';
+import type { RootState } from './state/rootReducer';
 import { initializeUser } from './state/userOperations';
 import { logger } from './utils/logger';
 
 export const ONBOARDING_SEEN_KEY = 'OnBoardingSeen';
 
-// The app's one playback service, made here until the store itself is made at the root.
-const playbackService = createPlaybackService({
-  player: TrackPlayer,
-  getState: store.getState,
-  dispatch: store.dispatch,
-});
-
 export type BootstrapOptions = {
   db: ContentDatabase;
   dispatch: AppDispatch;
+  getState: () => RootState;
   /** The session token as the root navigator found it when it first showed. */
   authToken: string;
   onOnboardingSeen: () => void;
@@ -32,6 +27,7 @@ export type BootstrapOptions = {
 export async function bootstrapApp({
   db,
   dispatch,
+  getState,
   authToken,
   onOnboardingSeen,
 }: BootstrapOptions): Promise<void> {
@@ -49,7 +45,7 @@ export async function bootstrapApp({
       if (initializeUser.rejected.match(result)) {
         logger.error('Initialize user error:', result.error);
       }
-      playbackService.init();
+      createPlaybackService({ player: TrackPlayer, getState, dispatch }).init();
       if (authToken) await storeFCMToken(authToken);
     } catch (error) {
       logger.error('Initialize user error:', error);

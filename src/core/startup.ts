@@ -4,7 +4,7 @@ import { fonts, type FontFaces } from './platform/fonts';
 import { keyValue } from './platform/keyValue';
 import { tracking } from './platform/tracking';
 import { whenRestored } from './state/persistence';
-import { clearDataStores, persistor } from './state/store';
+import type { MadeStore } from './state/hooks';
 import { logger } from './utils/logger';
 
 export const RESET_VERSION = '3.0.1';
@@ -13,8 +13,13 @@ export function resetKeyFor(version: string, buildNumber: string): string {
   return 'CLEARED_DATA_FOR_' + version + '_' + buildNumber;
 }
 
+type StoredState = Pick<MadeStore, 'persistor' | 'clearDataStores'>;
+
 /** Removes the persisted document once for version 3.0.1 of each build; the state in memory stays. */
-export async function runOneTimeClearIfNeeded(): Promise<void> {
+export async function runOneTimeClearIfNeeded({
+  persistor,
+  clearDataStores,
+}: StoredState): Promise<void> {
   try {
     const { version, buildNumber } = getAppVersionInfo();
     if (version !== RESET_VERSION) return;
@@ -38,11 +43,14 @@ async function obtainTrackingStatus(): Promise<string> {
  * Resolves with the tracking-consent status, empty when it could not be obtained. The faces are
  * registered without waiting: text draws in the system face until they arrive.
  */
-export async function initializeApp(fontFaces: FontFaces): Promise<{ trackingStatus: string }> {
+export async function initializeApp(
+  fontFaces: FontFaces,
+  stored: StoredState,
+): Promise<{ trackingStatus: string }> {
   let trackingStatus = '';
   try {
     trackingStatus = await obtainTrackingStatus();
-    await runOneTimeClearIfNeeded();
+    await runOneTimeClearIfNeeded(stored);
     registerFontsInBackground(fontFaces);
   } catch (error) {
     logger.error('Error:', error);

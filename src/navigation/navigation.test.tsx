@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import type { ContentDatabase } from '../core/content/database';
 import { keyValue } from '../core/platform/keyValue';
-import { store } from '../core/state/store';
+import { makeTestRootStore } from '../testing/appRoot';
 
 import { setLogSink } from '../core/utils/logger';
 import { initialRouteFor } from './initialRoute';
@@ -18,6 +18,8 @@ import { RootStack } from './RootStack';
 import { rootNavigation } from '../core/navigation/rootNavigation';
 import { routes } from './routes';
 import { TAB_NAMES, type RootRouteName, type RootStackParamList } from '../core/navigation/types';
+
+const { store } = makeTestRootStore();
 
 // Pages that search get a database that finds nothing.
 jest.mock('../core/content/openDatabase', () => {

@@ -8,6 +8,7 @@ import type * as Rehydrate from '../core/player/rehydrate';
 import type * as Setup from '../core/player/setup';
 import type * as Shuffle from '../core/player/shuffle';
 import type * as Skip from '../core/player/skip';
+import type * as Manager from '../core/downloads/manager';
 import type * as AppSlice from '../core/state/appSlice';
 import type * as PlaybackSlice from '../core/state/playbackSlice';
 import type * as PlayerSettingsSlice from '../core/state/playerSettingsSlice';
@@ -30,7 +31,8 @@ export function loadPlayerApp() {
     warn: capture,
     error: capture,
   });
-  const { store } = load<typeof StoreModule>('../core/state/store');
+  const downloads = load<typeof Manager>('../core/downloads/manager').createDownloadManager();
+  const { store } = load<typeof StoreModule>('../core/state/store').makeRootStore({ downloads });
   const fake = load<typeof FakeOutput>('./fakes/audioOutput');
   const player = load<typeof QueuePlayerModule>('../core/player/queuePlayer');
   const output = fake.fakeAudio.outputs[fake.fakeAudio.outputs.length - 1];

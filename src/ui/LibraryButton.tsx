@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { selectBottomPlayer } from '../core/state/selectors';
-import { useAppSelector } from '../core/state/store';
+import { useAppSelector } from '../core/state/hooks';
 import { Picture } from './images';
 import { Box } from './layout';
 import { Spacing } from './spacing';

@@ -1,17 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-
-import * as fakeFilesModule from '../../testing/fakes/files';
+import { createTestServices, makeTestStore } from '../../testing/appStore';
 import { files, partialUriOf } from '../../testing/fakes/files';
 import { TransferInterruptedError } from '../platform/files/paths';
 import { getSurahAudio } from '../content/catalogue';
 import type { DownloadsState } from '../state/downloadsSlice';
 import { rootReducer, type RootState } from '../state/rootReducer';
 import { setLogSink } from '../utils/logger';
-import * as manager from './downloadManager';
-
-jest.mock('../platform/files', () => jest.requireActual('../../testing/fakes/files'));
-
-const {
+import {
   deleteDownload,
   enqueueDownload,
   pauseDownload,
@@ -19,9 +13,9 @@ const {
   restoreLocalDownloads,
   resumeDownload,
   startNextDownload,
-} = manager;
+} from './downloadManager';
 
-type Manager = typeof manager;
+jest.mock('../platform/files', () => jest.requireActual('../../testing/fakes/files'));
 
 const fileOf = (id: string) => `file:///documents/PlaylistDownloads/${id}.mp3`;
 const urlOf = (id: string) => `http://cdn.test/${id}.mp3`;
@@ -29,31 +23,17 @@ const urlOf = (id: string) => `http://cdn.test/${id}.mp3`;
 let clock = 1_000_000;
 let logLines: unknown[][] = [];
 
-function makeStore(downloads?: DownloadsState) {
+/** A store with a fresh download manager; over stored downloads, as after a restart. */
+function makeStore(downloads?: DownloadsState, services = createTestServices()) {
   const preloadedState = downloads
     ? ({ ...rootReducer(undefined, { type: 'init' }), downloads } as RootState)
     : undefined;
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  return makeTestStore(preloadedState, services);
 }
 type Store = ReturnType<typeof makeStore>;
 
-/** A fresh manager over the same device, as after the app's process was ended. */
-function restartedManager(): Manager {
-  let fresh: Manager | undefined;
-  jest.isolateModules(() => {
-    jest.doMock('../platform/files', () => fakeFilesModule);
-    fresh = jest.requireActual<Manager>('./downloadManager');
-  });
-  if (!fresh || fresh === manager) throw new Error('manager did not load afresh');
-  return fresh;
-}
-
-function queue(store: Store, id: string, m: Manager = manager) {
-  return store.dispatch(m.enqueueDownload({ trackId: id, url: urlOf(id) }));
+function queue(store: Store, id: string) {
+  return store.dispatch(enqueueDownload({ trackId: id, url: urlOf(id) }));
 }
 
 function transferOf(id: string) {
@@ -246,6 +226,22 @@ describe('progress', () => {
     [250, 1000, { progress: 0.25, fileSize: 1000, downloadedBytes: 250 }],
   ])('written %p of expected %p is recorded as %p', (written, expected, values) => {
     expect(progressValues(written, expected)).toEqual(values);
+  });
+
+  test('once the manager is cleaned up, what its transfers still report changes nothing', async () => {
+    const services = createTestServices();
+    const store = makeStore(undefined, services);
+    const run = queue(store, '2');
+    await settle();
+    step('2', 100, 1000);
+    services.downloads.cleanup();
+    step('2', 600, 1000);
+    transferOf('2').complete(1000);
+    expect((await run).payload).toEqual({ trackId: '2' });
+    expect(downloads(store).files['2']).toMatchObject({
+      status: 'downloading',
+      downloadedBytes: 100,
+    });
   });
 
   test('a running transfer never reports itself complete, so the queue stays one at a time', async () => {
@@ -479,9 +475,8 @@ describe('after a restart', () => {
     ['without resume data continues from the bytes stored', null, 'resume'],
     ['with resume data continues from it', 'r2', 'resume'],
   ])('a download left "downloading" %s and the queue moves on', async (_, resumeData, run) => {
-    const m = restartedManager();
     const store = makeStore(leftDownloading(resumeData));
-    await store.dispatch(m.startNextDownload());
+    await store.dispatch(startNextDownload());
     await settle();
     expect(transferOf('2').runs).toEqual([run]);
     transferOf('2').complete(1000);
@@ -504,9 +499,8 @@ describe('after a restart', () => {
     expect(downloads(store).files['2'].status).toBe('downloading');
     expect(logLines).toEqual([]);
 
-    const m = restartedManager();
     const after = makeStore(downloads(store));
-    await after.dispatch(m.restoreLocalDownloads());
+    await after.dispatch(restoreLocalDownloads());
     await new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     expect(transferOf('2').runs).toEqual(['resume']);
@@ -519,7 +513,6 @@ describe('after a restart', () => {
   });
 
   test('a waiting queue with no current download starts again at the scan', async () => {
-    const m = restartedManager();
     const left = leftDownloading(null);
     const store = makeStore({
       ...left,
@@ -527,7 +520,7 @@ describe('after a restart', () => {
       queue: ['3'],
       currentDownload: null,
     });
-    await store.dispatch(m.restoreLocalDownloads());
+    await store.dispatch(restoreLocalDownloads());
     await new Promise((resolve) => setTimeout(resolve, 0));
     await settle();
     expect(downloads(store).currentDownload).toBe('3');
@@ -573,9 +566,8 @@ describe('after a restart', () => {
   });
 
   test('queuing another track also continues the cut-off download first', async () => {
-    const m = restartedManager();
     const store = makeStore(leftDownloading(null));
-    expect((await queue(store, '4', m)).payload).toEqual({ trackId: '4', addedToQueue: true });
+    expect((await queue(store, '4')).payload).toEqual({ trackId: '4', addedToQueue: true });
     await settle();
     expect(downloads(store).currentDownload).toBe('2');
     expect(transferOf('2').state).toBe('running');
@@ -590,9 +582,8 @@ describe('after a restart', () => {
     step('2', 600, 1000);
     expect(files.stored.get(partialUriOf(fileOf('2')))).toBe(600);
 
-    const m = restartedManager();
     const after = makeStore(downloads(store));
-    const restored = await after.dispatch(m.restoreLocalDownloads());
+    const restored = await after.dispatch(restoreLocalDownloads());
     expect(restored.payload).toEqual([
       {
         trackId: '1',

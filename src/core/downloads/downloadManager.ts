@@ -1,10 +1,8 @@
 // Fetches surah recordings into the documents folder, one at a time in queue order, and keeps
 // the downloads slice in step with what is on the device.
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import { getSurahAudio } from '../content/catalogue';
 import { files, isTransferInterrupted } from '../platform/files';
-import type { ResumableDownload, TransferProgress } from '../platform/files/types';
+import type { TransferProgress } from '../platform/files/types';
 import {
   addToQueue,
   clearCurrentDownload,
@@ -15,35 +13,29 @@ import {
   updateDownloadProgress,
 } from '../state/downloadsSlice';
 import { pointTrackAtRecording } from '../state/playbackSlice';
-import type { AppDispatch, RootState } from '../state/store';
+import {
+  createAppAsyncThunk,
+  type AppDispatch,
+  type AppServices,
+  type RootState,
+} from '../state/hooks';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
+import { shouldCountFileComplete } from './manager';
 import { folderUri, isSurahId, InvalidTrackIdError, trackFileUri, trackPartialUri } from './paths';
 import type { EnqueueResult, LocalDownload } from './types';
 
 export type { EnqueueResult, LocalDownload };
 
-const PROGRESS_INTERVAL_MS = 100;
-const SIZE_TOLERANCE_BYTES = 1024;
 // A transfer never reports 1 itself: 1 means completed, which only completion may set.
 const MAX_RUNNING_PROGRESS = 0.999;
 
-type Dispatch = AppDispatch;
-type GetState = () => RootState;
-
-type TransferRecord = {
-  download: ResumableDownload;
-  token: number;
-  // "stopped": paused, cancelled, replaced or ended; its late callbacks change nothing.
-  state: 'running' | 'paused' | 'stopped';
+/** What every step needs: the store's dispatch and state, and the manager of live transfers. */
+type Api = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  extra: AppServices;
 };
-
-// Lives for the process only: after a restart no transfer is live.
-const transfers = new Map<string, TransferRecord>();
-let nextToken = 1;
-let lastProgressAt = 0;
-
-const createThunk = createAsyncThunk.withTypes<{ state: RootState; dispatch: AppDispatch }>();
 
 /** Progress as the slice records it: never NaN, Infinity or negative, 0 while no length is known. */
 export function progressValues(
@@ -57,71 +49,57 @@ export function progressValues(
 }
 
 function progressHandler(
-  dispatch: Dispatch,
-  getState: GetState,
+  { dispatch, getState, extra }: Api,
   trackId: string,
-  token: number,
+  token: () => number,
 ): (progress: TransferProgress) => void {
   return ({ bytesWritten, bytesExpected }) => {
-    const record = transfers.get(trackId);
-    if (!record || record.token !== token || record.state !== 'running') return;
+    if (!extra.downloads.isCurrent(trackId, token())) return;
     if (!getState().downloads.files[trackId]) return;
-    const now = Date.now();
-    if (now - lastProgressAt <= PROGRESS_INTERVAL_MS) return;
-    lastProgressAt = now;
+    if (!extra.downloads.takeProgressTurn(Date.now())) return;
     dispatch(updateDownloadProgress({ trackId, ...progressValues(bytesWritten, bytesExpected) }));
   };
-}
-
-function isLive(trackId: string): boolean {
-  return transfers.get(trackId)?.state === 'running';
-}
-
-function isCurrentRecord(trackId: string, token: number): boolean {
-  const record = transfers.get(trackId);
-  return record !== undefined && record.token === token && record.state === 'running';
 }
 
 type RunOutcome = { completed: true; fileSize: number } | { completed: false };
 
 /** Runs one transfer to its end; a stopped transfer's outcome, failure included, is ignored. */
 async function runTransfer(
-  dispatch: Dispatch,
-  getState: GetState,
+  api: Api,
   trackId: string,
   url: string,
   resumeData: string | null,
   from: 'start' | 'stored' = resumeData === null ? 'start' : 'stored',
 ): Promise<RunOutcome> {
+  const { dispatch, getState, extra } = api;
+  const manager = extra.downloads;
   const fileUri = trackFileUri(files.documentsUri, trackId);
-  const token = nextToken++;
+  let token = 0;
   const download = files.createResumableDownload({
     url,
     fileUri,
-    onProgress: progressHandler(dispatch, getState, trackId, token),
+    onProgress: progressHandler(api, trackId, () => token),
     resumeData,
   });
-  transfers.set(trackId, { download, token, state: 'running' });
+  token = manager.track(trackId, download);
   let file;
   try {
     file = from === 'start' ? await download.start() : await download.resume();
   } catch (error) {
-    if (!isCurrentRecord(trackId, token)) return { completed: false };
-    const record = transfers.get(trackId);
-    if (record) record.state = 'stopped';
+    if (!manager.isCurrent(trackId, token)) return { completed: false };
+    manager.stop(trackId);
     throw error;
   }
   // A pause or cancel that took effect ends the run without a file.
-  if (!file || !isCurrentRecord(trackId, token)) return { completed: false };
+  if (!file || !manager.isCurrent(trackId, token)) return { completed: false };
   const entry = getState().downloads.files[trackId];
   if (!entry) return { completed: false };
   const info = await files.getInfo(fileUri);
   // Deleted or paused while the file was being looked at.
-  if (!isCurrentRecord(trackId, token) || !getState().downloads.files[trackId]) {
+  if (!manager.isCurrent(trackId, token) || !getState().downloads.files[trackId]) {
     return { completed: false };
   }
-  const record = transfers.get(trackId);
-  if (record) record.state = 'stopped';
+  manager.stop(trackId);
   const fileSize = info.exists ? info.size : file.size;
   dispatch(removeDownload(trackId));
   dispatch(setFileCompleted({ trackId, fileSize, url: entry.url ?? url }));
@@ -134,20 +112,20 @@ async function runTransfer(
  * Its failure drops the track.
  */
 async function fetchFromStart(
-  dispatch: Dispatch,
-  getState: GetState,
+  api: Api,
   trackId: string,
   url: string,
   from: 'start' | 'stored' = 'start',
 ): Promise<EnqueueResult> {
   try {
-    const outcome = await runTransfer(dispatch, getState, trackId, url, null, from);
+    const outcome = await runTransfer(api, trackId, url, null, from);
     return outcome.completed
       ? { trackId, downloaded: true, fileSize: outcome.fileSize }
       : { trackId };
   } catch (error) {
     // Cut off by the page going away: the entry stays and continues after the restart.
     if (isTransferInterrupted(error)) return { trackId };
+    const { dispatch, getState } = api;
     logger.failure('Download error:', error);
     if (getState().downloads.currentDownload === trackId) dispatch(clearCurrentDownload());
     dispatch(removeDownload(trackId));
@@ -157,17 +135,17 @@ async function fetchFromStart(
 
 /** A continued fetch; its failure leaves the track paused, ready to try again, and frees the queue. */
 async function fetchFromResumeData(
-  dispatch: Dispatch,
-  getState: GetState,
+  api: Api,
   trackId: string,
   url: string,
   resumeData: string,
 ): Promise<boolean> {
   try {
-    const outcome = await runTransfer(dispatch, getState, trackId, url, resumeData);
+    const outcome = await runTransfer(api, trackId, url, resumeData);
     return outcome.completed;
   } catch (error) {
     if (isTransferInterrupted(error)) return false;
+    const { dispatch, getState } = api;
     if (getState().downloads.files[trackId]) dispatch(storeResumeData({ trackId, resumeData }));
     if (getState().downloads.currentDownload === trackId) dispatch(clearCurrentDownload());
     throw error;
@@ -178,7 +156,8 @@ async function fetchFromResumeData(
  * Clears a current download that is no longer valid, and continues one that a restart cut off.
  * Returns whether a current download remains.
  */
-function settleCurrentDownload(dispatch: Dispatch, getState: GetState): boolean {
+function settleCurrentDownload(api: Api): boolean {
+  const { dispatch, getState, extra } = api;
   const { currentDownload, files: entries } = getState().downloads;
   if (currentDownload === null) return false;
   const entry = entries[currentDownload];
@@ -186,19 +165,19 @@ function settleCurrentDownload(dispatch: Dispatch, getState: GetState): boolean 
     dispatch(clearCurrentDownload());
     return false;
   }
-  if (entry.status === 'downloading' && !isLive(currentDownload)) {
+  if (entry.status === 'downloading' && !extra.downloads.isLive(currentDownload)) {
     const { url, resumeData } = entry;
     // Cut off by a restart: what the last run stored is continued with a range request.
     const run = resumeData
-      ? fetchFromResumeData(dispatch, getState, currentDownload, url, resumeData)
-      : fetchFromStart(dispatch, getState, currentDownload, url, 'stored');
+      ? fetchFromResumeData(api, currentDownload, url, resumeData)
+      : fetchFromStart(api, currentDownload, url, 'stored');
     // Runs on its own; its failure is handled inside.
     run.catch(() => undefined);
   }
   return true;
 }
 
-export const restoreLocalDownloads = createThunk(
+export const restoreLocalDownloads = createAppAsyncThunk(
   'downloads/restoreLocalDownloads',
   async (_: void, { dispatch, getState }): Promise<LocalDownload[]> => {
     const numbers = Array.from({ length: 114 }, (_, i) => i + 1);
@@ -224,12 +203,10 @@ export const restoreLocalDownloads = createThunk(
   },
 );
 
-export const enqueueDownload = createThunk(
+export const enqueueDownload = createAppAsyncThunk(
   'downloads/enqueueDownload',
-  async (
-    { trackId, url }: { trackId: string; url: string },
-    { dispatch, getState },
-  ): Promise<EnqueueResult> => {
+  async ({ trackId, url }: { trackId: string; url: string }, api): Promise<EnqueueResult> => {
+    const { dispatch, getState } = api;
     if (!isSurahId(trackId)) {
       const error = new InvalidTrackIdError();
       logger.failure('Download error:', error);
@@ -246,16 +223,17 @@ export const enqueueDownload = createThunk(
     // Marked completed, but its file is gone: fetched again.
     if (getState().downloads.files[trackId]?.progress === 1) dispatch(removeDownload(trackId));
     dispatch(addToQueue({ trackId, url }));
-    if (settleCurrentDownload(dispatch, getState)) return { trackId, addedToQueue: true };
+    if (settleCurrentDownload(api)) return { trackId, addedToQueue: true };
     dispatch(setCurrentDownload(trackId));
-    return fetchFromStart(dispatch, getState, trackId, url);
+    return fetchFromStart(api, trackId, url);
   },
 );
 
-export const startNextDownload = createThunk(
+export const startNextDownload = createAppAsyncThunk(
   'downloads/startNextDownload',
-  async (_: void, { dispatch, getState }): Promise<void> => {
-    if (settleCurrentDownload(dispatch, getState)) return;
+  async (_: void, api): Promise<void> => {
+    const { dispatch, getState } = api;
+    if (settleCurrentDownload(api)) return;
     const { queue, files: entries } = getState().downloads;
     // A paused track waits for its resume; it does not hold up the tracks behind it.
     const head = queue.find((id) => entries[id]?.status !== 'paused');
@@ -283,7 +261,7 @@ export const startNextDownload = createThunk(
       return;
     }
     if (info.exists) {
-      if (entry.fileSize > 0 && info.size >= entry.fileSize - SIZE_TOLERANCE_BYTES) {
+      if (shouldCountFileComplete(entry, info.size)) {
         dispatch(removeDownload(head));
         dispatch(setFileCompleted({ trackId: head, fileSize: info.size, url }));
         again();
@@ -297,53 +275,49 @@ export const startNextDownload = createThunk(
   },
 );
 
-export const pauseDownload = createThunk(
+export const pauseDownload = createAppAsyncThunk(
   'downloads/pauseDownload',
-  async (trackId: string, { dispatch, getState }): Promise<string | null> => {
-    const record = transfers.get(trackId);
-    if (!record || record.state !== 'running') return null;
+  async (trackId: string, { dispatch, getState, extra }): Promise<string | null> => {
+    const download = extra.downloads.running(trackId);
+    if (!download) return null;
     if (getState().downloads.files[trackId]?.status !== 'downloading') return null;
-    const resumeData = await record.download.pause();
-    if (transfers.get(trackId) === record) record.state = 'paused';
+    const resumeData = await download.pause();
+    extra.downloads.markPaused(trackId, download);
     // No resume data means the resume starts from the beginning.
     dispatch(storeResumeData({ trackId, resumeData: resumeData || null }));
     throw new Error('UserPausedDownload');
   },
 );
 
-export const resumeDownload = createThunk(
+export const resumeDownload = createAppAsyncThunk(
   'downloads/resumeDownload',
-  async (trackId: string, { dispatch, getState }): Promise<string | null> => {
+  async (trackId: string, api): Promise<string | null> => {
+    const { dispatch, getState, extra } = api;
     const entry = getState().downloads.files[trackId];
     if (!entry || entry.status !== 'paused') return null;
     if (!entry.url || !isSurahId(trackId)) return null;
-    const old = transfers.get(trackId);
-    if (old) old.state = 'stopped';
+    extra.downloads.stop(trackId);
     const { currentDownload } = getState().downloads;
     if (currentDownload === null || currentDownload === trackId) {
       dispatch(setCurrentDownload(trackId));
     }
     if (entry.resumeData) {
-      await fetchFromResumeData(dispatch, getState, trackId, entry.url, entry.resumeData);
+      await fetchFromResumeData(api, trackId, entry.url, entry.resumeData);
     } else {
-      await fetchFromStart(dispatch, getState, trackId, entry.url);
+      await fetchFromStart(api, trackId, entry.url);
     }
     return trackId;
   },
 );
 
-export const deleteDownload = createThunk(
+export const deleteDownload = createAppAsyncThunk(
   'downloads/deleteDownload',
-  async (trackId: string, { dispatch }): Promise<string | undefined> => {
+  async (trackId: string, { dispatch, extra }): Promise<string | undefined> => {
     try {
       if (!isSurahId(trackId)) throw new InvalidTrackIdError();
-      const record = transfers.get(trackId);
-      if (record) {
-        // Marked first, so nothing it still reports brings the download back.
-        record.state = 'stopped';
-        transfers.delete(trackId);
-        await record.download.cancel().catch(() => undefined);
-      }
+      // Stopped first, so nothing it still reports brings the download back.
+      const stopped = extra.downloads.stop(trackId, { forget: true });
+      if (stopped) await stopped.cancel().catch(() => undefined);
       const fileUri = trackFileUri(files.documentsUri, trackId);
       const info = await files.getInfo(fileUri);
       if (info.exists) await files.deleteFile(fileUri);

@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 
 import { reachability } from '../platform/reachability';
 import { setNetworkStatus } from '../state/appSlice';
-import { useAppDispatch } from '../state/store';
+import { useAppDispatch } from '../state/hooks';
 
 const NetworkContext = createContext(true);
 

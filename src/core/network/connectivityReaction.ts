@@ -6,7 +6,7 @@ import type { ContentDatabase } from '../content/database';
 import { rehydrateTracks } from '../player/rehydrate';
 import { showSnackbar } from '../platform/snackbar';
 import { whileBusy } from '../state/appBusy';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/hooks';
 import { logger } from '../utils/logger';
 
 export const BACK_ONLINE_TEXT = 'You are back online';

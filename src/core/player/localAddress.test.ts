@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
+import { makeTestStore } from '../../testing/appStore';
 import { files } from '../../testing/fakes/files';
 import { makeTrack } from '../../testing/tracks';
 import { getSurahAudio } from '../content/catalogue';
@@ -7,7 +6,6 @@ import type { Track } from '../content/types';
 import { deleteDownload } from '../downloads/downloadManager';
 import { setFileCompleted } from '../state/downloadsSlice';
 import { addPlaylist, DEFAULT_PLAYLIST_NAME, setPlayback } from '../state/playbackSlice';
-import { rootReducer } from '../state/rootReducer';
 import { setLogSink } from '../utils/logger';
 import { createLocalAddressResolver, downloadedSurahOf } from './localAddress';
 
@@ -51,10 +49,7 @@ test('a present file is loaded, a missing one streams its recording, other addre
 });
 
 test('after a delete every stored copy of the surah plays its recording at once', async () => {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = makeTestStore();
   const tracks = [downloaded(1), downloaded(2), makeTrack(3)];
   store.dispatch(setPlayback({ tracksData: tracks }));
   store.dispatch(

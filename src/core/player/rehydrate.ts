@@ -1,5 +1,5 @@
 // The queue rebuild and the playlist operations that change the queue with the store.
-import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { ContentDatabase } from '../content/database';
 import { getAllTracks } from '../content/tracks';
@@ -17,13 +17,11 @@ import {
   setShuffleEnabled,
   setTracksData,
 } from '../state/playbackSlice';
-import type { AppDispatch, RootState } from '../state/store';
+import { createAppAsyncThunk, type AppDispatch, type RootState } from '../state/hooks';
 import { logger } from '../utils/logger';
 import { setRebuilding } from './changeTracker';
 import { TrackPlayer } from './queuePlayer';
 import { updateQueueInPlace } from './setup';
-
-type ThunkConfig = { state: RootState };
 
 /**
  * A playlist's tracks as the current catalogue holds them: a stored copy may name a deleted
@@ -124,12 +122,12 @@ function scheduleRebuild(run: () => Promise<Track[]>): Promise<Track[]> {
   return waiting;
 }
 
-export const rehydrateTracks = createAsyncThunk<Track[], ContentDatabase, ThunkConfig>(
+export const rehydrateTracks = createAppAsyncThunk<Track[], ContentDatabase>(
   'playback/rehydrateTracks',
   (db, { getState, dispatch }) => scheduleRebuild(() => rebuild(db, getState, dispatch)),
 );
 
-export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
+export const asyncDeletePlaylist = createAppAsyncThunk<void, string>(
   'playback/asyncDeletePlaylist',
   async (playlistId, { getState, dispatch }) => {
     try {
@@ -152,10 +150,9 @@ export const asyncDeletePlaylist = createAsyncThunk<void, string, ThunkConfig>(
 export type AddTracksResult =
   { status: 'added'; added: number } | { status: 'refused' } | { status: 'failed' };
 
-export const asyncAddTracksToPlaylist = createAsyncThunk<
+export const asyncAddTracksToPlaylist = createAppAsyncThunk<
   AddTracksResult,
-  { selectedTracks: Track[]; playlistId: string },
-  ThunkConfig
+  { selectedTracks: Track[]; playlistId: string }
 >('playback/asyncAddTracksToPlaylist', async ({ selectedTracks, playlistId }, api) => {
   if (playlistId === DEFAULT_PLAYLIST_NAME) return { status: 'refused' };
   const countOf = () => api.getState().playback.playlists[playlistId]?.tracks.length;
@@ -176,10 +173,9 @@ export const asyncAddTracksToPlaylist = createAsyncThunk<
   }
 });
 
-export const asyncReorderPlaylistTracks = createAsyncThunk<
+export const asyncReorderPlaylistTracks = createAppAsyncThunk<
   void,
-  { reorderedTracks: Track[]; playlistId: string; playlistName: string },
-  ThunkConfig
+  { reorderedTracks: Track[]; playlistId: string; playlistName: string }
 >(
   'playback/asyncReorderPlaylistTracks',
   async ({ reorderedTracks, playlistId, playlistName }, api) => {

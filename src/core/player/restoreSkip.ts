@@ -2,7 +2,7 @@
 // The restored track is looked up by id (a user playlist's index says nothing of its surah
 // number), and the move is made as a rebuild does: paused, without sound the listener did not ask for.
 import { setInTransition } from '../state/playbackSlice';
-import type { AppDispatch, RootState } from '../state/store';
+import type { AppDispatch, RootState } from '../state/hooks';
 import { setRebuilding } from './changeTracker';
 import { TrackPlayer } from './queuePlayer';
 

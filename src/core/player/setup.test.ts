@@ -1,3 +1,5 @@
+import { clearAllListeners } from '@reduxjs/toolkit';
+
 import type { Track } from '../content/types';
 import { captureLogs } from '../../testing/logCapture';
 import { loadPlayerApp, type PlayerApp } from '../../testing/playerApp';
@@ -168,7 +170,9 @@ describe('updateQueueInPlace', () => {
 
 test('start-up clears a sleep timer and an inTransition that nothing is running for', async () => {
   a = loadPlayerApp();
-  a.store.dispatch(a.settings.sleepTimerStarted({ sleep: 900000 }));
+  // As the last run left it: the timer's value stored, no pause to come.
+  a.store.dispatch(clearAllListeners());
+  a.store.dispatch(a.settings.startSleepTimer({ sleep: 900000 }));
   a.store.dispatch(a.playback.setInTransition(true));
   a.store.dispatch(a.settings.updateSpeed({ speed: 1.5 }));
   await a.setup.setupTrackPlayer();

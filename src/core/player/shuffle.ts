@@ -1,9 +1,7 @@
 // Shuffle of the current playlist, in the store and in the queue at once.
-import { createAsyncThunk } from '@reduxjs/toolkit';
-
 import type { Track } from '../content/types';
 import { reorderPlaylistTracks, setOriginalOrder, setShuffleEnabled } from '../state/playbackSlice';
-import type { RootState } from '../state/store';
+import { createAppAsyncThunk } from '../state/hooks';
 import { logger } from '../utils/logger';
 import { updateQueueInPlace } from './setup';
 
@@ -29,7 +27,7 @@ function alignSavedOrder(saved: Track[], current: Track[]): Track[] {
 const sameOrder = (a: Track[], b: Track[]) =>
   a.length === b.length && a.every((t, i) => String(t.id) === String(b[i].id));
 
-export const toggleShuffle = createAsyncThunk<void, void, { state: RootState }>(
+export const toggleShuffle = createAppAsyncThunk<void, void>(
   'playback/toggleShuffle',
   async (_, { getState, dispatch }) => {
     try {

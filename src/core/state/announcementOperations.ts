@@ -1,11 +1,12 @@
 // Announcements: the request, and the dismissed ids kept in their own storage entry so a
 // dismissed announcement never shows again, whatever the server sends.
-import { createAsyncThunk, type Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from '@reduxjs/toolkit';
 
 import { fetchAnnouncements as postAnnouncements } from '../api/endpoints';
 import { keyValue } from '../platform/keyValue';
 import { showAlert } from '../platform/alert';
 import { logger } from '../utils/logger';
+import { createAppAsyncThunk } from './hooks';
 import {
   FETCH_ANNOUNCEMENTS,
   announcementsSlice,
@@ -16,8 +17,6 @@ import {
 } from './announcementsSlice';
 
 export const DISMISSED_KEY = 'dismissedAnnouncements';
-
-type ThunkConfig = { state: { announcements: AnnouncementsState }; rejectValue: string };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -47,10 +46,10 @@ export async function loadDismissedIdsFromStorage(): Promise<AnnouncementId[]> {
   }
 }
 
-export const fetchAnnouncements = createAsyncThunk<
+export const fetchAnnouncements = createAppAsyncThunk<
   Announcement[],
   Record<string, unknown>,
-  ThunkConfig
+  { rejectValue: string }
 >(FETCH_ANNOUNCEMENTS, async (body, { rejectWithValue }) => {
   try {
     const reply = await postAnnouncements(body);
@@ -67,17 +66,18 @@ export const fetchAnnouncements = createAsyncThunk<
   }
 });
 
-export const initializeAnnouncements = createAsyncThunk<void, Record<string, unknown>, ThunkConfig>(
-  'announcements/initializeAnnouncements',
-  async (body, { dispatch, getState }) => {
-    const stored = await loadDismissedIdsFromStorage();
-    const ids = [...stored];
-    for (const id of getState().announcements.dismissedIds) if (!ids.includes(id)) ids.push(id);
-    dispatch(setDismissedIds(ids));
-    void saveDismissedIdsToStorage(ids);
-    void dispatch(fetchAnnouncements(body));
-  },
-);
+export const initializeAnnouncements = createAppAsyncThunk<
+  void,
+  Record<string, unknown>,
+  { rejectValue: string }
+>('announcements/initializeAnnouncements', async (body, { dispatch, getState }) => {
+  const stored = await loadDismissedIdsFromStorage();
+  const ids = [...stored];
+  for (const id of getState().announcements.dismissedIds) if (!ids.includes(id)) ids.push(id);
+  dispatch(setDismissedIds(ids));
+  void saveDismissedIdsToStorage(ids);
+  void dispatch(fetchAnnouncements(body));
+});
 
 export const dismissAnnouncement =
   (id: AnnouncementId) =>

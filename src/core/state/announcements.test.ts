@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
+import { makeTestStore } from '../../testing/appStore';
 import { keyValue } from '../../testing/fakes/keyValue';
 import { ApiError, send } from '../api/client';
 import { showAlert } from '../platform/alert';
@@ -11,6 +10,7 @@ import {
   fetchAnnouncements,
   initializeAnnouncements,
 } from './announcementOperations';
+import { rootReducer } from './rootReducer';
 import announcements, { type Announcement, type AnnouncementsState } from './announcementsSlice';
 
 jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
@@ -42,10 +42,8 @@ beforeEach(() => {
 
 function makeStore(state: Partial<AnnouncementsState> = {}) {
   const initial = announcements(undefined, { type: 'init' });
-  return configureStore({
-    reducer: { announcements },
-    preloadedState: { announcements: { ...initial, ...state } },
-  });
+  const base = rootReducer(undefined, { type: 'init' });
+  return makeTestStore({ ...base, announcements: { ...initial, ...state } });
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

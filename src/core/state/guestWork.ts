@@ -12,7 +12,7 @@ import {
   type PlaybackState,
   type Playlist,
 } from './playbackSlice';
-import type { AppDispatch } from './store';
+import type { AppDispatch } from './hooks';
 
 export type GuestWork = {
   playlists: Playlist[];

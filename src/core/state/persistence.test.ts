@@ -15,7 +15,8 @@ import {
   WRITE_FAILED_MESSAGE,
 } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { createAppStore, flushPersistedState, persistor } from './store';
+import { createTestServices } from '../../testing/appStore';
+import { createAppStore } from './store';
 
 jest.mock('../platform/keyValue', () => require('../../testing/fakes/keyValue'));
 jest.mock('../platform/secureStore', () => require('../../testing/fakes/secureStore'));
@@ -26,13 +27,6 @@ const GATHER_MS = 30;
 const TOKEN = 'session-token-3f9a';
 
 let logLines: string[];
-
-beforeAll(async () => {
-  // The app's own store starts at import; let its first write pass before the tests count.
-  await whenRestored(persistor);
-  await wait(0);
-  await flushPersistedState();
-});
 
 beforeEach(() => {
   keyValue.reset();
@@ -59,8 +53,8 @@ function storedDocument(): Record<string, unknown> {
 
 const started: ReturnType<typeof createAppStore>[] = [];
 
-function newStore(options: Parameters<typeof createAppStore>[0]) {
-  const created = createAppStore(options);
+function newStore(options: Omit<Parameters<typeof createAppStore>[0], 'services'>) {
+  const created = createAppStore({ services: createTestServices(), ...options });
   started.push(created);
   return created;
 }

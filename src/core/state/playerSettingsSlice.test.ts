@@ -12,8 +12,7 @@ const MIN = 60000;
 const flush = () => jest.advanceTimersByTimeAsync(0);
 const sleepTimer = () => a.store.getState().playerSettings.sleepTimer;
 const state = async () => (await a.TrackPlayer.getPlaybackState()).state;
-const start = (sleep: number) =>
-  a.store.dispatch(a.settings.startSleepTimer({ sleep, dispatch: a.store.dispatch }));
+const start = (sleep: number) => a.store.dispatch(a.settings.startSleepTimer({ sleep }));
 
 beforeEach(async () => {
   jest.useFakeTimers();

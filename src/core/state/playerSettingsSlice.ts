@@ -1,7 +1,6 @@
-import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { sleepControl } from '../player/sleepControl';
-import { logger } from '../utils/logger';
+import { rootStore } from './rootStore';
 
 export type PlayerSettingsState = {
   speed: number;
@@ -30,70 +29,10 @@ export const playerSettingsSlice = createSlice({
   },
 });
 
-export const { updateSpeed } = playerSettingsSlice.actions;
-/** The bare state changes; the exported `startSleepTimer` and `clearSleepTimer` also schedule. */
-export const { startSleepTimer: sleepTimerStarted, clearSleepTimer: sleepTimerCleared } =
-  playerSettingsSlice.actions;
+/** `startSleepTimer` schedules the sleep pause and `clearSleepTimer` cancels it (the store's listeners). */
+export const { updateSpeed, startSleepTimer, clearSleepTimer } = playerSettingsSlice.actions;
 
-type Dispatch = (action: UnknownAction) => unknown;
-
-// The one pending sleep pause; in memory only, never persisted.
-let pending: { timer: ReturnType<typeof setTimeout>; endOfChapter: boolean } | null = null;
-let detachChapterEnd: (() => void) | null = null;
-
-function cancelPending(): void {
-  if (!pending) return;
-  clearTimeout(pending.timer);
-  if (pending.endOfChapter) {
-    sleepControl()?.setPauseAtTrackEnd(false);
-    detachChapterEnd?.();
-    detachChapterEnd = null;
-  }
-  pending = null;
-}
-
-export function hasPendingSleepPause(): boolean {
-  return pending !== null;
-}
-
-/** Cancels the pending sleep pause and schedules a new one `sleep` ms from now. */
-export const startSleepTimer =
-  ({ sleep, dispatch: given }: { sleep: number; dispatch?: Dispatch }) =>
-  (own: Dispatch): void => {
-    const dispatch = given ?? own;
-    cancelPending();
-    dispatch(sleepTimerStarted({ sleep }));
-    const endOfChapter = sleep === END_OF_CHAPTER_SLEEP;
-    const timer = setTimeout(async () => {
-      if (pending?.timer === timer) cancelPending();
-      try {
-        await sleepControl()?.pause();
-      } catch (error) {
-        logger.error('Error pausing for the sleep timer:', error);
-      } finally {
-        // A failed pause still ends the timer; a timer started meanwhile is not this one.
-        if (pending === null) dispatch(sleepTimerCleared());
-      }
-    }, sleep);
-    pending = { timer, endOfChapter };
-    const control = sleepControl();
-    if (endOfChapter && control) {
-      // The player holds at the end of the playing surah: that is the pause.
-      detachChapterEnd = control.onPausedAtTrackEnd(() => {
-        if (pending?.timer !== timer) return;
-        cancelPending();
-        dispatch(sleepTimerCleared());
-      });
-      control.setPauseAtTrackEnd(true);
-    }
-  };
-
-/** Cancels the pending sleep pause, if any; `sleepTimer` becomes null. */
-export const clearSleepTimer =
-  () =>
-  (dispatch: Dispatch): void => {
-    cancelPending();
-    dispatch(sleepTimerCleared());
-  };
+/** Whether the root store's sleep timer has a pause to come. */
+export const hasPendingSleepPause = (): boolean => rootStore().listeners.sleepPausePending();
 
 export default playerSettingsSlice.reducer;

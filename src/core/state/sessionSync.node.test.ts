@@ -1,12 +1,11 @@
 // Log-in, settings sync and log-out through the real client against the stand-in; no
 // password or token may reach a log line.
-import { configureStore } from '@reduxjs/toolkit';
 
+import { makeTestStore } from '../../testing/appStore';
 import { startAccountStandIn, type RunningStandIn } from '../../testing/standIn';
 import { getUserSettings, loginAPi, signUpApi, verifyEmail } from '../api/endpoints';
 import type { ContentDatabase } from '../content/database';
 import { setLogSink } from '../utils/logger';
-import { rootReducer } from './rootReducer';
 import { initializeUser, logOutSession } from './userOperations';
 import { clearUser, setAppUserId, setAuthToken, setSettings } from './userSlice';
 
@@ -42,7 +41,7 @@ async function logIn(store: ReturnType<typeof makeStore>, email: string) {
   return String(reply.data.authToken);
 }
 
-const makeStore = () => configureStore({ reducer: rootReducer });
+const makeStore = () => makeTestStore();
 
 test('log-in, settings sync and log-out keep the password and token out of the log', async () => {
   const email = 'sync@example.org';

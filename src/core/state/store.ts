@@ -1,15 +1,24 @@
-import { configureStore, type Reducer, type UnknownAction } from '@reduxjs/toolkit';
-import { useDispatch, useSelector } from 'react-redux';
+import {
+  configureStore,
+  createListenerMiddleware,
+  type Reducer,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { persistReducer, persistStore } from 'redux-persist';
 
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
+import { addAppListeners, type AppListeners } from './listeners';
 import { createPersistence, WRITE_GATHER_MS } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { bindRootStore, rootStore } from './rootStore';
+import type { AppServices } from './services';
 
-export type { RootState };
+export type { AppServices, RootState };
 
 type StoreOptions = {
+  /** The long-lived services every operation reaches through its extra argument. */
+  services: AppServices;
   /** Tests wrap the root reducer to stage state changes that no action of theirs makes yet. */
   reducer?: Reducer<RootState, UnknownAction>;
   gatherMs?: number;
@@ -21,10 +30,11 @@ type StoreOptions = {
 export const STEADY_WRITE_MS = 15000;
 
 export function createAppStore({
+  services,
   reducer = rootReducer,
   gatherMs = WRITE_GATHER_MS,
   steadyMs = 0,
-}: StoreOptions = {}) {
+}: StoreOptions) {
   const initialState = reducer(undefined, { type: '@@app/INIT' });
   let playing = () => false;
   const persistence = createPersistence(
@@ -36,9 +46,16 @@ export function createAppStore({
     persistence.config,
     reducer as unknown as Reducer<Record<string, unknown>>,
   ) as unknown as Reducer<RootState>;
+  const listenerMiddleware = createListenerMiddleware<RootState>();
+  const listeners: AppListeners = addAppListeners(listenerMiddleware.startListening);
   const appStore = configureStore({
     reducer: persistedReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: services },
+      }).prepend(listenerMiddleware.middleware),
   });
   const appPersistor = persistStore(appStore);
   persistence.attach(appStore, appPersistor);
@@ -46,39 +63,56 @@ export function createAppStore({
   const spaceWritesWhile = (isPlaying: () => boolean) => {
     playing = isPlaying;
   };
-  return { store: appStore, persistor: appPersistor, persistence, spaceWritesWhile };
+
+  /** Removes the persisted document through the persistence controller. */
+  const clearPersistor = (): Promise<void> => appPersistor.purge();
+
+  /** Removes "persist:root" from the key-value store. */
+  const clearStorage = async (): Promise<void> => {
+    logger.info('clearing persisted storage');
+    await persistence.storage.removeItem('persist:root');
+  };
+
+  /** Removes the persisted state; the state in memory stays and is written again on the next change. */
+  const clearDataStores = async (): Promise<void> => {
+    logger.info('persistor and clear storage ran');
+    clearPersistor().catch((error: unknown) => logger.warn('Error clearing the persistor:', error));
+    await clearStorage();
+  };
+
+  return {
+    store: appStore,
+    persistor: appPersistor,
+    persistence,
+    services,
+    listeners,
+    flushPersistedState: persistence.flush,
+    spaceWritesWhile,
+    clearPersistor,
+    clearStorage,
+    clearDataStores,
+  };
 }
 
-const created = createAppStore({ steadyMs: STEADY_WRITE_MS });
+export type MadeStore = ReturnType<typeof createAppStore>;
+export type AppStore = MadeStore['store'];
+export type AppDispatch = AppStore['dispatch'];
 
-export const store = created.store;
-export const persistor = created.persistor;
-export const flushPersistedState = created.persistence.flush;
-export const spaceWritesWhile = created.spaceWritesWhile;
-
-registerTestHandle('store', store);
-registerTestHandle('flushPersistedState', flushPersistedState);
-
-export type AppStore = typeof store;
-export type AppDispatch = typeof store.dispatch;
-
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
-export const useAppSelector = useSelector.withTypes<RootState>();
-
-/** Removes the persisted document through the persistence controller. */
-export function clearPersistor(): Promise<void> {
-  return persistor.purge();
+/** The app's store, made once by the root with the long-lived services. */
+export function makeRootStore(services: AppServices): MadeStore {
+  const made = createAppStore({ services, steadyMs: STEADY_WRITE_MS });
+  bindRootStore(made);
+  registerTestHandle('store', made.store);
+  registerTestHandle('flushPersistedState', made.flushPersistedState);
+  return made;
 }
 
-/** Removes "persist:root" from the key-value store. */
-export async function clearStorage(): Promise<void> {
-  logger.info('clearing persisted storage');
-  await created.persistence.storage.removeItem('persist:root');
-}
+export const store = {
+  getState: (): RootState => rootStore().store.getState(),
+  dispatch: ((action: Parameters<AppDispatch>[0]) =>
+    rootStore().store.dispatch(action)) as AppDispatch,
+  subscribe: (listener: () => void) => rootStore().store.subscribe(listener),
+};
 
-/** Removes the persisted state; the state in memory stays and is written again on the next change. */
-export async function clearDataStores(): Promise<void> {
-  logger.info('persistor and clear storage ran');
-  clearPersistor().catch((error: unknown) => logger.warn('Error clearing the persistor:', error));
-  await clearStorage();
-}
+export const spaceWritesWhile = (isPlaying: () => boolean): void =>
+  rootStore().spaceWritesWhile(isPlaying);

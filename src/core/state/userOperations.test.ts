@@ -1,5 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
-
+import { makeTestStore } from '../../testing/appStore';
 import { secureStore } from '../../testing/fakes/secureStore';
 import { snackbarFake } from '../../testing/fakes/snackbar';
 import { makeTrack, makeTracks } from '../../testing/tracks';
@@ -58,14 +57,11 @@ beforeEach(() => {
 
 function makeStore(user: Partial<UserState> = {}, playback: Partial<PlaybackState> = {}) {
   const base = rootReducer(undefined, { type: 'init' });
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      ...base,
-      user: { ...userInitialState, ...user },
-      playback: { ...playlistDefaultState, ...playback },
-    } as RootState,
-  });
+  return makeTestStore({
+    ...base,
+    user: { ...userInitialState, ...user },
+    playback: { ...playlistDefaultState, ...playback },
+  } as RootState);
 }
 
 /** Answers getUserSettings with the given body, or fails with the given error. */

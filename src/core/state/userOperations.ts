@@ -1,6 +1,5 @@
 // Session sync with the account service: restore at start-up and after log-in, upload at
 // log-out. Failures are logged and never leave the player without a queue.
-import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { ApiError } from '../api/client';
 import { getUserSettings, isDeletedSession, storeUserSettings } from '../api/endpoints';
@@ -13,7 +12,7 @@ import { showSnackbar } from '../platform/snackbar/host';
 import { logger } from '../utils/logger';
 import { clearPlayback, setPlayback, type CurrentTrack } from './playbackSlice';
 import { buildSettingsUpload, checkServerCopy, restoreFromSnapshot } from './serverCopy';
-import type { RootState } from './store';
+import { createAppAsyncThunk } from './hooks';
 import { clearUser, setSettings, setSettingsRestored, setUserProfile } from './userSlice';
 
 export const SESSION_ENDED_TEXT =
@@ -27,88 +26,84 @@ export function isSessionRefused(error: unknown): boolean {
 export type InitializeUserArgs = { db: ContentDatabase; userData?: unknown };
 export type InitializeUserResult = { currentTrack: CurrentTrack };
 
-type ThunkConfig = { state: RootState };
-
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-export const initializeUser = createAsyncThunk<
-  InitializeUserResult,
-  InitializeUserArgs,
-  ThunkConfig
->('user/initializeUser', async ({ db, userData }, { dispatch, getState }) => {
-  const source =
-    typeof userData === 'object' && userData !== null
-      ? (userData as Record<string, unknown>)
-      : getState().user;
-  const restored = source.settingsRestored === true;
-  let current = getState().playback.currentTrack;
-  const authToken = text(source.authToken);
-  const appUserId = text(source.appUserId);
+export const initializeUser = createAppAsyncThunk<InitializeUserResult, InitializeUserArgs>(
+  'user/initializeUser',
+  async ({ db, userData }, { dispatch, getState }) => {
+    const source =
+      typeof userData === 'object' && userData !== null
+        ? (userData as Record<string, unknown>)
+        : getState().user;
+    const restored = source.settingsRestored === true;
+    let current = getState().playback.currentTrack;
+    const authToken = text(source.authToken);
+    const appUserId = text(source.appUserId);
 
-  if (!authToken || !appUserId) {
-    await dispatch(rehydrateTracks(db));
-    return { currentTrack: current };
-  }
-
-  let reply: unknown;
-  let fetched = false;
-  try {
-    reply = (await getUserSettings(authToken)).data;
-    fetched = true;
-  } catch (error) {
-    logger.failure('initializeUser error:', error);
-    if (isSessionRefused(error)) {
-      // Ended on this device only: the listening state and settings stay, as a guest's.
-      const { settings } = getState().user;
-      await dispatch(clearUser());
-      dispatch(setSettings(settings));
-      showSnackbar({
-        text: SESSION_ENDED_TEXT,
-        duration: 'long',
-        backgroundColor: 'red',
-        textColor: 'white',
-      });
+    if (!authToken || !appUserId) {
+      await dispatch(rehydrateTracks(db));
+      return { currentTrack: current };
     }
-  }
 
-  // The queue is rebuilt from the local state whatever the server said.
-  const rebuild = await dispatch(rehydrateTracks(db));
-  if (rehydrateTracks.rejected.match(rebuild)) {
-    // Applying a snapshot now would give every playlist no tracks, and the next
-    // log-out would upload them empty; the next start tries again.
-    logger.failure('initializeUser error:', rebuild.error);
-    return { currentTrack: current };
-  }
-  if (!fetched || restored) return { currentTrack: current };
-
-  try {
-    const tracks: Track[] = rebuild.payload;
-    const copy = checkServerCopy(reply);
-    if (copy.profile) dispatch(setUserProfile({ ...copy.profile, signInMethod: 'email' }));
-    if (copy.playback) {
-      const record = restoreFromSnapshot(copy.playback, tracks);
-      if (record.currentTrack) current = record.currentTrack;
-      dispatch(setPlayback(record));
-    }
-    if (copy.settings) dispatch(setSettings(copy.settings));
-    dispatch(setSettingsRestored(true));
-    if (copy.playback) {
-      // The queue still holds the local playlist; bring it in line with the restored one.
-      const again = await dispatch(rehydrateTracks(db));
-      if (rehydrateTracks.rejected.match(again)) {
-        logger.failure('initializeUser error:', again.error);
+    let reply: unknown;
+    let fetched = false;
+    try {
+      reply = (await getUserSettings(authToken)).data;
+      fetched = true;
+    } catch (error) {
+      logger.failure('initializeUser error:', error);
+      if (isSessionRefused(error)) {
+        // Ended on this device only: the listening state and settings stay, as a guest's.
+        const { settings } = getState().user;
+        await dispatch(clearUser());
+        dispatch(setSettings(settings));
+        showSnackbar({
+          text: SESSION_ENDED_TEXT,
+          duration: 'long',
+          backgroundColor: 'red',
+          textColor: 'white',
+        });
       }
     }
-  } catch (error) {
-    logger.failure('initializeUser error:', error);
-  }
-  return { currentTrack: current };
-});
 
-export const saveUserSettings = createAsyncThunk<
+    // The queue is rebuilt from the local state whatever the server said.
+    const rebuild = await dispatch(rehydrateTracks(db));
+    if (rehydrateTracks.rejected.match(rebuild)) {
+      // Applying a snapshot now would give every playlist no tracks, and the next
+      // log-out would upload them empty; the next start tries again.
+      logger.failure('initializeUser error:', rebuild.error);
+      return { currentTrack: current };
+    }
+    if (!fetched || restored) return { currentTrack: current };
+
+    try {
+      const tracks: Track[] = rebuild.payload;
+      const copy = checkServerCopy(reply);
+      if (copy.profile) dispatch(setUserProfile({ ...copy.profile, signInMethod: 'email' }));
+      if (copy.playback) {
+        const record = restoreFromSnapshot(copy.playback, tracks);
+        if (record.currentTrack) current = record.currentTrack;
+        dispatch(setPlayback(record));
+      }
+      if (copy.settings) dispatch(setSettings(copy.settings));
+      dispatch(setSettingsRestored(true));
+      if (copy.playback) {
+        // The queue still holds the local playlist; bring it in line with the restored one.
+        const again = await dispatch(rehydrateTracks(db));
+        if (rehydrateTracks.rejected.match(again)) {
+          logger.failure('initializeUser error:', again.error);
+        }
+      }
+    } catch (error) {
+      logger.failure('initializeUser error:', error);
+    }
+    return { currentTrack: current };
+  },
+);
+
+export const saveUserSettings = createAppAsyncThunk<
   { saved: true },
-  { appUserId?: string; authToken?: string } | undefined,
-  ThunkConfig
+  { appUserId?: string; authToken?: string } | undefined
 >('user/saveUserSettings', async (args, { getState }) => {
   const { user, playback } = getState();
   const appUserId = args?.appUserId ?? user.appUserId;
@@ -126,28 +121,27 @@ export const saveUserSettings = createAsyncThunk<
  * Uploads the local copy, then returns to the guest state keeping the coach-mark flags.
  * `skipUpload` is for callers that already uploaded; a deleted account is never uploaded.
  */
-export const logOutSession = createAsyncThunk<
-  void,
-  { skipUpload?: boolean } | undefined,
-  ThunkConfig
->('user/logOutSession', async (options, { dispatch, getState }) => {
-  const token = getState().user.authToken;
-  if (!options?.skipUpload && !isDeletedSession(token)) {
-    await dispatch(saveUserSettings());
-  }
-  try {
-    const introScene = getState().user.settings.introScene;
-    await dispatch(clearUser());
-    dispatch(clearPlayback());
-    dispatch(setSettings({ introScene }));
-    dispatch(setSettingsRestored(false));
-  } catch (error) {
-    logger.failure('logOutSession error:', error);
-  }
-});
+export const logOutSession = createAppAsyncThunk<void, { skipUpload?: boolean } | undefined>(
+  'user/logOutSession',
+  async (options, { dispatch, getState }) => {
+    const token = getState().user.authToken;
+    if (!options?.skipUpload && !isDeletedSession(token)) {
+      await dispatch(saveUserSettings());
+    }
+    try {
+      const introScene = getState().user.settings.introScene;
+      await dispatch(clearUser());
+      dispatch(clearPlayback());
+      dispatch(setSettings({ introScene }));
+      dispatch(setSettingsRestored(false));
+    } catch (error) {
+      logger.failure('logOutSession error:', error);
+    }
+  },
+);
 
 /** The server copy as it stands, applying nothing. */
-export const fetchUserSettings = createAsyncThunk<UserSettingsResponse, string, ThunkConfig>(
+export const fetchUserSettings = createAppAsyncThunk<UserSettingsResponse, string>(
   'user/fetchUserSettings',
   async (authToken) => {
     try {

@@ -8,7 +8,7 @@ import { useContentDatabase } from '../../core/content/openDatabase';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
 import { statusBar, StatusBar } from '../../core/platform/statusBar';
 import { rehydrateTracks } from '../../core/player/rehydrate';
-import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { logOutSession } from '../../core/state/userOperations';
 import { Header } from '../../ui/Header';
 import { accountOptions, type SettingsRow } from '../../ui/tables';

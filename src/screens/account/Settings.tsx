@@ -11,7 +11,7 @@ import { showAlert } from '../../core/platform/alert';
 import { statusBar, StatusBar } from '../../core/platform/statusBar';
 import { storeReview } from '../../core/platform/storeReview';
 import { TrackPlayer } from '../../core/player/queuePlayer';
-import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { openLink } from '../../core/utils/openLink';
 import { Header } from '../../ui/Header';
 import {

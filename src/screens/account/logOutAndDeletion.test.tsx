@@ -5,12 +5,14 @@ import { Provider } from 'react-redux';
 import { ApiError, send, type ApiReply } from '../../core/api/client';
 import { SESSION_REQUEST_LIMIT_MS } from '../../core/api/endpoints';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
-import { store } from '../../core/state/store';
+import { makeTestRootStore } from '../../testing/appRoot';
 import { authTokenSet, setAppUserId, setSettings } from '../../core/state/userSlice';
 import { alertFake } from '../../testing/fakes/alert';
 import { captureLogs } from '../../testing/logCapture';
 import { Account } from './Account';
 import { createLogOutSteps, runLogOut, UNSAVED_MESSAGE } from './settings/logOut';
+
+const { store } = makeTestRootStore();
 
 jest.setTimeout(20000);
 

@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { appConfig } from '../../core/config';
-import { store } from '../../core/state/store';
+import { makeTestRootStore } from '../../testing/appRoot';
 import { setSettings } from '../../core/state/userSlice';
 import { playerOptions, vlmProjectsData } from '../../ui/tables';
 import { PlayerSection } from './player/PlayerSection';
 import { profileAvatar, profileStats } from './profile/profileCard';
 import { storePageFor } from './projects/downloadApp';
+
+const { store } = makeTestRootStore();
 
 jest.mock('../../core/platform/secureStore', () =>
   jest.requireActual('../../testing/fakes/secureStore'),

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { Platform, StatusBar, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 
 import { AnnouncementModal } from './announcements/AnnouncementModal';
 import { useDailyAnnouncements } from './announcements/useDailyAnnouncements';

@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { Track } from '../../core/content/types';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { EmptyList } from '../../ui/layout';
 import { LIST_HEADER_HEIGHT } from './donation/styles';
 import { SurahListHeader } from './donation/SurahListHeader';

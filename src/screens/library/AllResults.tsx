@@ -11,7 +11,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
 import { StatusBar, statusBar } from '../../core/platform/statusBar';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { Header } from '../../ui';
 import { handleSearchClick as openClipEditor, openHitInPlayer, type Hit } from './search/openHit';
 import { SearchResultCard } from './search/SearchResultCard';

@@ -5,7 +5,7 @@ import { TouchableOpacity, View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigateTo';
 import { addPlaylist, newUuid } from '../../core/state/playbackSlice';
-import { useAppDispatch } from '../../core/state/store';
+import { useAppDispatch } from '../../core/state/hooks';
 import { Typography } from '../../ui';
 import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';

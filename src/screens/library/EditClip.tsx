@@ -14,7 +14,7 @@ import { isClipPlaying, playClip, queuePlayerControls, useAudio } from '../../co
 import { showSnackbar } from '../../core/platform/snackbar';
 import { StatusBar, statusBar } from '../../core/platform/statusBar';
 import { addCollection } from '../../core/state/playbackSlice';
-import { useAppDispatch } from '../../core/state/store';
+import { useAppDispatch } from '../../core/state/hooks';
 import { capitalizeFirstLetter, formatTime } from '../../core/utils/format';
 import { Header, Typography } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';

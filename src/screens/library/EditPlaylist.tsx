@@ -12,7 +12,7 @@ import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
 import { asyncReorderPlaylistTracks } from '../../core/player/rehydrate';
 import { editPlaylistName } from '../../core/state/playbackSlice';
-import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { LibraryButton, Typography } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { SurahItem } from '../home/SurahItem/SurahItem';

@@ -19,8 +19,8 @@ import {
 import { selectBottomPlayer } from '../../core/state/selectors';
 import { useStore } from 'react-redux';
 
-import type { RootState } from '../../core/state/store';
-import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import type { RootState } from '../../core/state/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {
   Box,
   EmptyList,

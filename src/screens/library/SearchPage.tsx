@@ -19,7 +19,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ChapterRow } from '../../core/content/types';
 import { StatusBar } from '../../core/platform/statusBar';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { EmptyList, Images, palette, Typography } from '../../ui';
 import { PlaybackControlBottomSheet } from '../home/miniPlayer/PlaybackControlBottomSheet';
 import { ChapterResult } from './search/ChapterResult';

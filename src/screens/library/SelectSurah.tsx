@@ -8,7 +8,7 @@ import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
 import { asyncAddTracksToPlaylist } from '../../core/player/rehydrate';
 import { addPlaylist } from '../../core/state/playbackSlice';
-import { useAppDispatch, useAppSelector } from '../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { Images, LibraryButton } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
 import { SurahItem } from '../home/SurahItem/SurahItem';

@@ -15,7 +15,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ReadingTheme, Track } from '../../core/content/types';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { CustomBottomSheet, Header, Images } from '../../ui';
 import type { CustomBottomSheetHandle } from '../../ui';
 import { styles } from './AudioPlayer.styles';

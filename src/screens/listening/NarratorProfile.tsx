@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Narrator, Track } from '../../core/content/types';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { Header } from '../../ui';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 import { SurahItem } from '../home/SurahItem/SurahItem';

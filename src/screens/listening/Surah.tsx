@@ -14,7 +14,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Track } from '../../core/content/types';
 import { sayShort } from './snack';
-import { useAppSelector } from '../../core/state/store';
+import { useAppSelector } from '../../core/state/hooks';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 import { CustomBottomSheet, Header, Images, Typography } from '../../ui';
 import type { CustomBottomSheetHandle } from '../../ui';

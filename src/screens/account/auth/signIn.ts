@@ -10,7 +10,7 @@ import type { ContentDatabase } from '../../../core/content/database';
 import { moveToRestoredTrack } from '../../../core/player/restoreSkip';
 import { showSnackbar } from '../../../core/platform/snackbar';
 import { addBackGuestWork, takeGuestWork } from '../../../core/state/guestWork';
-import type { AppDispatch, RootState } from '../../../core/state/store';
+import type { AppDispatch, RootState } from '../../../core/state/hooks';
 import { initializeUser } from '../../../core/state/userOperations';
 import { clearUser, setAppUserId, setAuthToken } from '../../../core/state/userSlice';
 import { logger } from '../../../core/utils/logger';

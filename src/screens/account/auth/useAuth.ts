@@ -7,7 +7,7 @@ import { appleSignin, loginAPi } from '../../../core/api';
 import { useContentDatabase } from '../../../core/content/openDatabase';
 import { useNetworkStatus } from '../../../core/network/NetworkProvider';
 import { appleSignIn } from '../../../core/platform/appleSignIn';
-import type { AppStore } from '../../../core/state/store';
+import type { AppStore } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { OFFLINE, platformFailureText, type AuthError } from './authError';
 import { runSignIn } from './signIn';

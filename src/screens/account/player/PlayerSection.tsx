@@ -2,7 +2,7 @@
 import { useRef, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { setSettings } from '../../../core/state/userSlice';
 import { OptionsPicker, type OptionsPickerHandle } from '../../../ui/OptionsPicker';
 import {

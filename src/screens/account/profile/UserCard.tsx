@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, View } from 'react-native';
 
 import { navigateTo } from '../../../core/navigation/navigateTo';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { Images } from '../../../ui/images';
 import { Card } from '../../../ui/layout';
 import { Typography } from '../../../ui/typography';

@@ -1,7 +1,7 @@
 // The three figure tiles under the account card.
 import { View } from 'react-native';
 
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { camelCaseToCapitalizedWords } from '../../../core/utils/format';
 import { Card } from '../../../ui/layout';
 import { Typography } from '../../../ui/typography';

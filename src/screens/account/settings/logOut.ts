@@ -3,7 +3,7 @@
 import type { ContentDatabase } from '../../../core/content/database';
 import { showAlert } from '../../../core/platform/alert';
 import { rehydrateTracks } from '../../../core/player/rehydrate';
-import type { AppDispatch } from '../../../core/state/store';
+import type { AppDispatch } from '../../../core/state/hooks';
 import { logOutSession, saveUserSettings } from '../../../core/state/userOperations';
 import { logger } from '../../../core/utils/logger';
 

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { keyValue } from '../../../core/platform/keyValue';
-import { store } from '../../../core/state/store';
+import { makeTestRootStore } from '../../../testing/appRoot';
 import { authTokenSet } from '../../../core/state/userSlice';
 import { captureLogs } from '../../../testing/logCapture';
 import { storeReviewFake } from '../../../testing/fakes/storeReview';
@@ -15,6 +15,8 @@ import { loadNotificationRows, parseNotificationValue } from './notificationSett
 import { rateApp } from './rateApp';
 import { rowAction } from './rowActions';
 import { ToggleSwitch } from './ToggleSwitch';
+
+const { store } = makeTestRootStore();
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import { coverForTrack } from '../../../core/content/catalogue';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { Images } from '../../../ui/images';
 import { Spacing } from '../../../ui/spacing';
 import { bannerCovers, coverGeometry } from './order';

@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { keyValue } from '../../../core/platform/keyValue';
 import { reachability } from '../../../core/platform/reachability';
 import { initializeAnnouncements } from '../../../core/state/announcementOperations';
-import { useAppDispatch } from '../../../core/state/store';
+import { useAppDispatch } from '../../../core/state/hooks';
 import { runDailyAnnouncementsCheck } from './daily';
 
 const REACHABILITY_WAIT_MS = 5000;

@@ -3,7 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { dismissAnnouncement } from '../../../core/state/announcementOperations';
 import type { Announcement } from '../../../core/state/announcementsSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { announcementsToShow } from './daily';
 
 export function useHomeAnnouncements(): {

@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 
 import type { Track } from '../../../core/content/types';
 import { DEFAULT_PLAYLIST_NAME } from '../../../core/state/playbackSlice';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { Box } from '../../../ui/layout';
 import { Typography } from '../../../ui/typography';
 import { useMeasuredTarget } from './measure';

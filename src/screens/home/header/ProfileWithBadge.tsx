@@ -1,7 +1,7 @@
 // The title row of the Home header with the listener's avatar.
 import { Image, TouchableOpacity, View } from 'react-native';
 
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { Images } from '../../../ui/images';
 import { Typography } from '../../../ui/typography';
 import { avatarContent } from './avatar';

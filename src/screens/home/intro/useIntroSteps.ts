@@ -1,7 +1,7 @@
 // The tour's step, held while Home lives; what has been seen is kept in the user's settings.
 import { useCallback, useMemo, useState } from 'react';
 
-import { useAppDispatch } from '../../../core/state/store';
+import { useAppDispatch } from '../../../core/state/hooks';
 import { setSettings, type IntroScene } from '../../../core/state/userSlice';
 import type { HandleLayout } from '../header/types';
 import { LAST_STEP, NO_LAYOUTS, buildStepsConfig, initialStep, type Layouts } from './steps';

@@ -13,7 +13,7 @@ import {
   useProgress,
 } from '../../../core/player/queuePlayer';
 import { skipInTransition } from '../../../core/player/skip';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Images } from '../../../ui/images';

@@ -6,7 +6,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { selectBottomPlayer } from '../../../core/state/selectors';
-import { useAppDispatch, type RootState } from '../../../core/state/store';
+import { useAppDispatch, type RootState } from '../../../core/state/hooks';
 import { setSettings } from '../../../core/state/userSlice';
 import { PlaybackBottomSheetView } from './PlaybackBottomSheetView';
 import { sheetStyles as styles } from './styles';

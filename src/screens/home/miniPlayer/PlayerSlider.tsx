@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { TrackPlayer, useActiveTrack, useProgress } from '../../../core/player/queuePlayer';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { formatTime } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui/typography';

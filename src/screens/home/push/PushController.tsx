@@ -2,7 +2,7 @@
 // once whether the listener wants reminders.
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { NotificationConsentModal } from './NotificationConsentModal';
 import {

@@ -6,7 +6,7 @@ import { FlatList, View } from 'react-native';
 import { useAudio } from '../../../core/player/clip';
 import type { NoteItem } from '../../../core/state/playbackSlice';
 import type { CollectionItem } from './cards';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { CustomBottomSheet, EmptyList, type CustomBottomSheetHandle } from '../../../ui';
 import { AddNoteModalView } from '../notes/AddNoteModalView';
 import { CollectionCard } from './CollectionCard';

@@ -3,7 +3,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 
 import { showSnackbar } from '../../../core/platform/snackbar';
 import { deleteCollectionItem } from '../../../core/state/playbackSlice';
-import { useAppDispatch } from '../../../core/state/store';
+import { useAppDispatch } from '../../../core/state/hooks';
 import { OptionsPicker, type OptionsPickerHandle } from '../../../ui';
 import type { PickerItem } from '../../../ui/tables/types';
 import { deletedText, isNoteItem, menuRows, type CollectionItem } from './cards';

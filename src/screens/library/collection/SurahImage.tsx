@@ -2,7 +2,7 @@
 import { Image, View } from 'react-native';
 
 import { getSurahAudio } from '../../../core/content/catalogue';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { Typography } from '../../../ui';
 import { chapterLine, isNoteItem, type CollectionItem } from './cards';
 import { styles } from './styles';

@@ -8,7 +8,7 @@ import { useStore } from 'react-redux';
 import { coverForTrack } from '../../../core/content/catalogue';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
-import type { RootState } from '../../../core/state/store';
+import type { RootState } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Card, Images, Typography } from '../../../ui';
 import { useSingleFlight } from '../../common/useSingleFlight';

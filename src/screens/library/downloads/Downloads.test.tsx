@@ -1,12 +1,11 @@
 // The Downloads page over a real store, the download manager and the fake device.
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { enqueueDownload } from '../../../core/downloads/downloadManager';
 import { setFileCompleted, updateDownloadProgress } from '../../../core/state/downloadsSlice';
 import { setPlayback } from '../../../core/state/playbackSlice';
-import { rootReducer } from '../../../core/state/rootReducer';
+import { makeTestStore } from '../../../testing/appStore';
 import { files } from '../../../testing/fakes/files';
 import { captureLogs } from '../../../testing/logCapture';
 import { makeTrack } from '../../../testing/tracks';
@@ -41,10 +40,7 @@ let logs: ReturnType<typeof captureLogs>;
 let clock = 1_000_000;
 
 function makeStore(tracks = Array.from({ length: 114 }, (_, i) => makeTrack(i + 1))) {
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const store = makeTestStore();
   store.dispatch(setPlayback({ tracksData: tracks }));
   return store;
 }

@@ -2,7 +2,7 @@
 import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { EmptyList, Typography } from '../../../ui';
 import { DownloadItem } from './DownloadItem';
 import { megabytes, orderedDownloadIds, trackFor } from './rows';

@@ -1,5 +1,5 @@
 import { deleteDownload, pauseDownload } from '../../../core/downloads/downloadManager';
-import type { AppDispatch, RootState } from '../../../core/state/store';
+import type { AppDispatch, RootState } from '../../../core/state/hooks';
 
 type Store = { dispatch: AppDispatch; getState: () => RootState };
 

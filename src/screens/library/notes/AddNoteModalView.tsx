@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 
 import { showSnackbar } from '../../../core/platform/snackbar';
 import { addCollection } from '../../../core/state/playbackSlice';
-import { useAppSelector, type RootState } from '../../../core/state/store';
+import { useAppSelector, type RootState } from '../../../core/state/hooks';
 import { Images, Typography, palette } from '../../../ui';
 import {
   FIRST_HIGHLIGHT_COLOR,

@@ -10,7 +10,7 @@ import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { usePlaybackState } from '../../../core/player/queuePlayer';
 import { toggleShuffle } from '../../../core/player/shuffle';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Header, imageFor, Typography } from '../../../ui';
 import { useSingleFlight } from '../../common/useSingleFlight';

@@ -5,7 +5,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { usePlaybackState } from '../../../core/player/queuePlayer';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Box, Card, Images, Typography } from '../../../ui';
 import { NowPlayingBars } from '../../home/SurahItem/NowPlayingBars';

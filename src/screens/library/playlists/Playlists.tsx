@@ -6,7 +6,7 @@ import { FlatList, Image, View } from 'react-native';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { asyncDeletePlaylist } from '../../../core/player/rehydrate';
 import type { Playlist } from '../../../core/state/playbackSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import {
   Box,
   EmptyList,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { enqueueDownload } from '../../../core/downloads/downloadManager';
-import { useAppDispatch } from '../../../core/state/store';
+import { useAppDispatch } from '../../../core/state/hooks';
 
 /** Queues a surah with the download manager and returns at once; the manager decides the rest. */
 export function useDownloadManager(): { addTrackToQueue: (trackId: string, url: string) => void } {

@@ -6,9 +6,11 @@ import {
   clearPlayback,
   setCurrentPlaylistId,
 } from '../../../core/state/playbackSlice';
-import { store } from '../../../core/state/store';
+import { makeTestRootStore } from '../../../testing/appRoot';
 import { track } from '../testing/fixtures';
 import { ControlButtons } from './ControlButtons';
+
+const { store } = makeTestRootStore();
 
 const mockPlayer = {
   state: 'paused',

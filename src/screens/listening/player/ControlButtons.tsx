@@ -4,7 +4,7 @@ import { ActivityIndicator, View } from 'react-native';
 import type { Track } from '../../../core/content/types';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../../core/player/queuePlayer';
 import { skipInTransition } from '../../../core/player/skip';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { ControlButton } from '../../home/miniPlayer/ControlButton';
 import { styles } from './ControlButtons.styles';

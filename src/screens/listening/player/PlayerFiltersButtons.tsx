@@ -9,7 +9,7 @@ import {
   startSleepTimer,
   updateSpeed,
 } from '../../../core/state/playerSettingsSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { imageFor, OptionsPicker, Typography } from '../../../ui';
 import type { OptionsPickerHandle } from '../../../ui';
@@ -73,8 +73,7 @@ export function PlayerFiltersButtons({
   };
   const chooseTimer = (row: PickerItem) => {
     if (row.value === 0) dispatch(clearSleepTimer());
-    else if (typeof row.value === 'number')
-      dispatch(startSleepTimer({ sleep: row.value, dispatch }));
+    else if (typeof row.value === 'number') dispatch(startSleepTimer({ sleep: row.value }));
   };
 
   return (

@@ -1,7 +1,7 @@
 // The playback service seeks a newly active surah to its saved position; a start time asked for
 // by the screen has to land after that seek, so it waits until the service has settled.
 import { TrackPlayer } from '../../../core/player/queuePlayer';
-import type { RootState } from '../../../core/state/store';
+import type { RootState } from '../../../core/state/hooks';
 
 type StoreLike = { getState: () => RootState; subscribe: (listener: () => void) => () => void };
 

@@ -15,12 +15,14 @@ import {
   saveTrackPosition,
   setCurrentPlaylistId,
 } from '../../../core/state/playbackSlice';
-import { store } from '../../../core/state/store';
+import { makeTestRootStore } from '../../../testing/appRoot';
 import { fakeAudio } from '../../../testing/fakes/audioOutput';
 import { captureLogs } from '../../../testing/logCapture';
 import { snackbarFake } from '../../../testing/fakes/snackbar';
 import { queueTrack } from '../../../testing/queueTracks';
 import { useAudioPlayerController } from './useAudioPlayerController';
+
+const { store } = makeTestRootStore();
 
 jest.mock('../../../core/platform/audioOutput', () =>
   jest.requireActual('../../../testing/fakes/audioOutput'),

@@ -8,11 +8,13 @@ import {
   clearPlayback,
   setCurrentPlaylistId,
 } from '../../../core/state/playbackSlice';
-import { store } from '../../../core/state/store';
+import { makeTestRootStore } from '../../../testing/appRoot';
 import { captureLogs } from '../../../testing/logCapture';
 import { snackbarFake } from '../../../testing/fakes/snackbar';
 import { queueTrack } from '../../../testing/queueTracks';
 import { PlaylistModalView } from './PlaylistModalView';
+
+const { store } = makeTestRootStore();
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));

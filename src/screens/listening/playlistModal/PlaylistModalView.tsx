@@ -6,7 +6,7 @@ import { FlatList, Pressable, View } from 'react-native';
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
 import { asyncAddTracksToPlaylist } from '../../../core/player/rehydrate';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { EmptyList, LibraryButton, Typography } from '../../../ui';
 import { PlaylistItem } from '../../library/playlists/PlaylistItem';
 import { useSingleFlight } from '../../common/useSingleFlight';

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import type { ReadingTheme } from '../../../core/content/types';
 import { addCollection } from '../../../core/state/playbackSlice';
-import type { RootState } from '../../../core/state/store';
+import type { RootState } from '../../../core/state/hooks';
 import { formatTime3 } from '../../../core/utils/format';
 import { sayDone } from './announce';
 import { BRAND_BLUE, CANCEL_RED, styles } from './styles';

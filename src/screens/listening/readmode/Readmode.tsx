@@ -21,7 +21,7 @@ import {
   usePlaybackState,
   useProgress,
 } from '../../../core/player/queuePlayer';
-import { useAppSelector } from '../../../core/state/store';
+import { useAppSelector } from '../../../core/state/hooks';
 import { updateCurrentThemeIndex } from './currentTheme';
 import { ReadmodeControls } from './ReadmodeControls';
 import { ReadmodeModal } from './ReadmodeModal';

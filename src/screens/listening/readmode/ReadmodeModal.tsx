@@ -4,7 +4,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import type { Track } from '../../../core/content/types';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
 import { deleteCollectionItem } from '../../../core/state/playbackSlice';
-import { useAppDispatch, useAppSelector } from '../../../core/state/store';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { sayDone } from './announce';
 import { handleCopyText } from './copyText';

@@ -1,0 +1,6 @@
+// The long-lived services the root makes once and hands to every operation as its extra argument.
+import type { DownloadManager } from '../downloads/manager';
+
+export type AppServices = {
+  downloads: DownloadManager;
+};

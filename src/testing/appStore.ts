@@ -1,0 +1,27 @@
+// Stores for tests: each with fresh services, so no transfer or timer carries over between tests.
+import { configureStore } from '@reduxjs/toolkit';
+
+import { createDownloadManager } from '../core/downloads/manager';
+import { rootReducer, type RootState } from '../core/state/rootReducer';
+import type { AppServices } from '../core/state/services';
+
+export function createTestServices(): AppServices {
+  return { downloads: createDownloadManager() };
+}
+
+/** The bare reducer with the operations' extra argument; nothing persisted. */
+export function makeTestStore(
+  preloadedState?: RootState,
+  services: AppServices = createTestServices(),
+) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefault) =>
+      getDefault({
+        serializableCheck: false,
+        immutableCheck: false,
+        thunk: { extraArgument: services },
+      }),
+  });
+}
