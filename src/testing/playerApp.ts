@@ -3,6 +3,7 @@
 // Test files mock the platform output (and the download manager and track builder) first:
 //   jest.mock('<rel>/core/platform/audioOutput', () => jest.requireActual('<rel>/testing/fakes/audioOutput'));
 import type * as PlaybackService from '../core/player/playbackService';
+import type * as PlayFrom from '../core/player/playFrom';
 import type * as QueuePlayerModule from '../core/player/queuePlayer';
 import type * as Rehydrate from '../core/player/rehydrate';
 import type * as Setup from '../core/player/setup';
@@ -43,6 +44,7 @@ export function loadPlayerApp() {
     service: load<typeof PlaybackService>('../core/player/playbackService'),
     setup: load<typeof Setup>('../core/player/setup'),
     rehydrate: load<typeof Rehydrate>('../core/player/rehydrate'),
+    playFrom: load<typeof PlayFrom>('../core/player/playFrom'),
     shuffle: load<typeof Shuffle>('../core/player/shuffle'),
     skip: load<typeof Skip>('../core/player/skip'),
     fake,

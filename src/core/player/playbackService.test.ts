@@ -217,3 +217,21 @@ test('start-up clears a sleep timer and an inTransition that nothing is running 
   a.store.dispatch(a.settings.updateSpeed({ speed: 2 }));
   expect(await a.TrackPlayer.getRate()).toBe(2);
 });
+
+test('a handed start time is where the next change to that track starts, once; others pass it by', async () => {
+  a.store.dispatch(a.playback.saveTrackPosition({ trackId: '3', position: 42 }));
+  await startWith();
+  a.service.startAt('3', 30);
+  await a.skip.skipInTransition('next');
+  await flush();
+  expect((await a.TrackPlayer.getProgress()).position).toBe(0);
+  await a.skip.skipInTransition('next');
+  await flush();
+  expect((await a.TrackPlayer.getProgress()).position).toBe(30);
+  expect(a.service.withdrawStart('3')).toBeNull();
+  await a.skip.skipInTransition('previous');
+  await flush();
+  await a.skip.skipInTransition('next');
+  await flush();
+  expect((await a.TrackPlayer.getProgress()).position).toBe(42);
+});

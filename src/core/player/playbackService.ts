@@ -38,7 +38,28 @@ function throttledResave(trackId: string, position: number): void {
 
 let changeSeq = 0;
 
+// Where a take-over wants the track it moves to to start, in place of its saved position.
+let startRequest: { trackId: string; seconds: number } | null = null;
+
+/**
+ * The next change to `trackId` starts at `seconds` rather than at its saved position. Make the
+ * request just before the call that moves to the track: the change takes it as it arrives.
+ */
+export function startAt(trackId: string, seconds: number): void {
+  startRequest = { trackId, seconds };
+}
+
+/** Withdraws a request that no change has taken, and returns its place. */
+export function withdrawStart(trackId: string): number | null {
+  if (startRequest?.trackId !== trackId) return null;
+  const { seconds } = startRequest;
+  startRequest = null;
+  return seconds;
+}
+
 async function onActiveTrackChanged(event: ActiveTrackChangedEvent): Promise<void> {
+  // Taken before the first wait, so a request never outlives the change it was made for.
+  const start = event.track?.id ? withdrawStart(event.track.id) : null;
   changeSeq += 1;
   const mine = changeSeq;
   const overtaken = () => mine !== changeSeq;
@@ -65,7 +86,7 @@ async function onActiveTrackChanged(event: ActiveTrackChangedEvent): Promise<voi
 
     const track = event.track;
     if (typeof event.index === 'number' && track?.id && !overtaken()) {
-      const position = store.getState().playback.trackPositions[track.id] ?? 0;
+      const position = start ?? store.getState().playback.trackPositions[track.id] ?? 0;
       if (!duringRebuild) {
         await TrackPlayer.seekTo(position);
         if (!overtaken()) await TrackPlayer.play();

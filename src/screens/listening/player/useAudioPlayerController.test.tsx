@@ -105,7 +105,7 @@ function open(item: Track, playlistId: string) {
 const activeId = async () => (await TrackPlayer.getActiveTrack())?.id;
 const position = async () => (await TrackPlayer.getProgress()).position;
 
-test('a start time wins over the saved position the playback service seeks to', async () => {
+test('a start time takes the place of the saved position: one seek, there', async () => {
   store.dispatch(saveTrackPosition({ trackId: '3', position: 50 }));
   const view = open({ ...surahs[2], start_time_seconds: 20 }, 'default');
   await act(async () => {
@@ -114,8 +114,7 @@ test('a start time wins over the saved position the playback service seeks to', 
   expect(await activeId()).toBe('3');
   expect(view.result.current.initialised).toBe(true);
   expect(view.result.current.changeQueueOnPlay).toBe(false);
-  const seeks = output().calls.filter((c) => c.startsWith('seek'));
-  expect(seeks.slice(-2)).toEqual(['seek 50', 'seek 20']);
+  expect(output().calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 20']);
   // Playing on from the start time, not from the saved 50.
   expect(await position()).toBeGreaterThanOrEqual(20);
   expect(await position()).toBeLessThan(21);
