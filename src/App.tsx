@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState } from 'react';
 
 import { openDatabaseOnce } from './core/content/earlyOpen';
 import { createDownloadManager } from './core/downloads/manager';
+import { createPlaybackService } from './core/player/playbackService';
 import { DatabaseProvider } from './core/content/openDatabase';
 import { DatabaseErrorView, Fallback } from './navigation/startupViews';
 import { initializeApp } from './core/startup';
@@ -12,7 +13,10 @@ import { firstScreenFontFaces } from './ui/fonts';
 
 // The long-lived services and the store are made once, as the app's code runs, so the restore of
 // the stored state starts at once.
-const services: AppServices = { downloads: createDownloadManager() };
+const services: AppServices = {
+  downloads: createDownloadManager(),
+  playback: createPlaybackService(),
+};
 const made = makeRootStore(services);
 
 export default function App() {

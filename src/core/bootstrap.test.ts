@@ -16,9 +16,6 @@ jest.mock('./player/queuePlayer', () => ({ TrackPlayer: {} }));
 jest.mock('./player/clip', () => ({ clipPlayer: { init: () => undefined } }));
 jest.mock('./player/setup', () => ({ setupTrackPlayer: jest.fn() }));
 const mockInitPlayback = jest.fn();
-jest.mock('./player/playbackService', () => ({
-  createPlaybackService: () => ({ init: () => mockInitPlayback(), cleanup: () => undefined }),
-}));
 jest.mock('./api/endpoints', () => ({ storeFCMToken: jest.fn() }));
 jest.mock('./state/userOperations', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
@@ -36,10 +33,14 @@ let steps: string[];
 let logLines: string[];
 
 function newStore() {
-  const store = configureStore({ reducer: rootReducer });
+  const playback = { init: () => mockInitPlayback() };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) => getDefault({ thunk: { extraArgument: { playback } } }),
+  });
   const appStates: number[] = [];
   store.subscribe(() => appStates.push(store.getState().app.app_state));
-  return { store, appStates, dispatch: store.dispatch as AppDispatch, getState: store.getState };
+  return { store, appStates, dispatch: store.dispatch as AppDispatch };
 }
 
 beforeEach(() => {
@@ -59,9 +60,9 @@ beforeEach(() => {
 
 test('runs the steps in order with the first-seen token, then shows the app', async () => {
   keyValue.data.set('OnBoardingSeen', 'true');
-  const { store, appStates, dispatch, getState } = newStore();
+  const { store, appStates, dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, getState, authToken: 'tok', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen });
   expect(steps).toEqual([
     'setupTrackPlayer',
     'initializeUser',
@@ -76,9 +77,9 @@ test('runs the steps in order with the first-seen token, then shows the app', as
 });
 
 test('a guest uploads no push token and keeps the onboarding flag', async () => {
-  const { dispatch, getState } = newStore();
+  const { dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
   expect(steps).toEqual(['setupTrackPlayer', 'initializeUser', 'initPlaybackService']);
   expect(onOnboardingSeen).not.toHaveBeenCalled();
 });
@@ -102,8 +103,8 @@ test.each([
       steps.push(name === 'storeFCMToken' ? 'storeFCMToken tok' : name);
       throw new Error(`${name} broke`);
     });
-    const { store, dispatch, getState } = newStore();
-    await bootstrapApp({ db, dispatch, getState, authToken: 'tok', onOnboardingSeen: jest.fn() });
+    const { store, dispatch } = newStore();
+    await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen: jest.fn() });
     expect(steps).toEqual(ran);
     expect(logLines).toContain(`Initialize user error: Error: ${name} broke`);
     expect(store.getState().app.app_state).toBe(0);
@@ -113,8 +114,8 @@ test.each([
 
 test('a failed initializeUser is logged and start-up goes on', async () => {
   initializeUserRun.mockRejectedValueOnce(new Error('no profile'));
-  const { store, dispatch, getState } = newStore();
-  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen: jest.fn() });
+  const { store, dispatch } = newStore();
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen: jest.fn() });
   expect(steps).toEqual(['setupTrackPlayer', 'initPlaybackService']);
   expect(logLines).toContain('Initialize user error: Error: no profile');
   expect(store.getState().app.app_state).toBe(0);
@@ -122,9 +123,9 @@ test('a failed initializeUser is logged and start-up goes on', async () => {
 
 test('an unreadable OnBoardingSeen still ends with app_state 0 and the splash hidden', async () => {
   keyValue.failNext.getItem = new Error('storage gone');
-  const { store, dispatch, getState } = newStore();
+  const { store, dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, getState, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
   expect(onOnboardingSeen).not.toHaveBeenCalled();
   expect(steps).toHaveLength(3);
   expect(store.getState().app.app_state).toBe(0);

@@ -2,23 +2,29 @@
 import { storeFCMToken } from './api/endpoints';
 import type { ContentDatabase } from './content/database';
 import { clipPlayer } from './player/clip';
-import { createPlaybackService } from './player/playbackService';
 import { TrackPlayer } from './player/queuePlayer';
 import { setupTrackPlayer } from './player/setup';
 import { keyValue } from './platform/keyValue';
 import { splash } from './platform/splash';
 import { beginBusy, endBusy } from './state/appBusy';
 import type { AppDispatch } from './state/hooks';
-import type { RootState } from './state/rootReducer';
+import { createAppAsyncThunk } from './state/hooks';
 import { initializeUser } from './state/userOperations';
 import { logger } from './utils/logger';
 
 export const ONBOARDING_SEEN_KEY = 'OnBoardingSeen';
 
+/** Attaches the root's playback service to the player and the store. */
+export const startPlaybackService = createAppAsyncThunk<void, void>(
+  'playback/startService',
+  async (_, { getState, dispatch, extra }) => {
+    extra.playback.init({ player: TrackPlayer, getState, dispatch });
+  },
+);
+
 export type BootstrapOptions = {
   db: ContentDatabase;
   dispatch: AppDispatch;
-  getState: () => RootState;
   /** The session token as the root navigator found it when it first showed. */
   authToken: string;
   onOnboardingSeen: () => void;
@@ -27,7 +33,6 @@ export type BootstrapOptions = {
 export async function bootstrapApp({
   db,
   dispatch,
-  getState,
   authToken,
   onOnboardingSeen,
 }: BootstrapOptions): Promise<void> {
@@ -45,7 +50,8 @@ export async function bootstrapApp({
       if (initializeUser.rejected.match(result)) {
         logger.error('Initialize user error:', result.error);
       }
-      createPlaybackService({ player: TrackPlayer, getState, dispatch }).init();
+      const started = await dispatch(startPlaybackService());
+      if (startPlaybackService.rejected.match(started)) throw started.error;
       if (authToken) await storeFCMToken(authToken);
     } catch (error) {
       logger.error('Initialize user error:', error);

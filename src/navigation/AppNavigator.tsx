@@ -1,14 +1,12 @@
 // The root navigator: runs start-up once, shows the busy view while app_state is 1 and
 // otherwise the root stack, built anew at its initial route each time app_state leaves 1.
 import { useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 
 import { bootstrapApp } from '../core/bootstrap';
 import { AudioProvider } from '../core/player/clip';
 import { useContentDatabase } from '../core/content/openDatabase';
 import { useConnectivityReaction } from '../core/network/connectivityReaction';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
-import type { RootState } from '../core/state/rootReducer';
 import { initialRouteFor } from './initialRoute';
 import { preloadLazyScreens } from './lazyScreen';
 import { RootStack } from './RootStack';
@@ -19,7 +17,6 @@ const PRELOAD_DELAY_MS = 3000;
 
 export function AppNavigator() {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const db = useContentDatabase();
   const appState = useAppSelector((state) => state.app.app_state);
   const isConnected = useAppSelector((state) => state.app.isConnected);
@@ -38,11 +35,10 @@ export function AppNavigator() {
     void bootstrapApp({
       db,
       dispatch,
-      getState: store.getState,
       authToken: firstAuthToken.current,
       onOnboardingSeen: () => setShowOnboarding(false),
     });
-  }, [db, dispatch, store]);
+  }, [db, dispatch]);
 
   useConnectivityReaction(isConnected, dispatch, db);
 

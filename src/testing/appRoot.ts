@@ -3,5 +3,6 @@ import { makeRootStore } from '../core/state/store';
 import { createTestServices } from './appStore';
 
 export function makeTestRootStore() {
-  return makeRootStore(createTestServices());
+  const services = createTestServices();
+  return { ...makeRootStore(services), services };
 }

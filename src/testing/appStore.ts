@@ -2,11 +2,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 
 import { createDownloadManager } from '../core/downloads/manager';
+import { createPlaybackService } from '../core/player/playbackService';
 import { rootReducer, type RootState } from '../core/state/rootReducer';
 import type { AppServices } from '../core/state/services';
 
 export function createTestServices(): AppServices {
-  return { downloads: createDownloadManager() };
+  return { downloads: createDownloadManager(), playback: createPlaybackService() };
 }
 
 /** The bare reducer with the operations' extra argument; nothing persisted. */

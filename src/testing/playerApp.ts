@@ -3,6 +3,7 @@
 // Test files mock the platform output (and the download manager and track builder) first:
 //   jest.mock('<rel>/core/platform/audioOutput', () => jest.requireActual('<rel>/testing/fakes/audioOutput'));
 import type * as PlaybackService from '../core/player/playbackService';
+import type * as PlayFrom from '../core/player/playFrom';
 import type * as QueuePlayerModule from '../core/player/queuePlayer';
 import type * as Rehydrate from '../core/player/rehydrate';
 import type * as Setup from '../core/player/setup';
@@ -32,7 +33,13 @@ export function loadPlayerApp() {
     error: capture,
   });
   const downloads = load<typeof Manager>('../core/downloads/manager').createDownloadManager();
-  const { store } = load<typeof StoreModule>('../core/state/store').makeRootStore({ downloads });
+  const service = load<typeof PlaybackService>(
+    '../core/player/playbackService',
+  ).createPlaybackService();
+  const { store } = load<typeof StoreModule>('../core/state/store').makeRootStore({
+    downloads,
+    playback: service,
+  });
   const fake = load<typeof FakeOutput>('./fakes/audioOutput');
   const player = load<typeof QueuePlayerModule>('../core/player/queuePlayer');
   const output = fake.fakeAudio.outputs[fake.fakeAudio.outputs.length - 1];
@@ -44,20 +51,20 @@ export function loadPlayerApp() {
     player,
     setup: load<typeof Setup>('../core/player/setup'),
     rehydrate: load<typeof Rehydrate>('../core/player/rehydrate'),
+    playFrom: load<typeof PlayFrom>('../core/player/playFrom'),
     shuffle: load<typeof Shuffle>('../core/player/shuffle'),
     skip: load<typeof Skip>('../core/player/skip'),
     fake,
     TrackPlayer: player.TrackPlayer,
-    /** A playback service over this app's store and player, listening from now on. */
+    /** The app's playback service, the one its operations reach. */
+    service,
+    /** Attaches the playback service to this app's store and player, listening from now on. */
     startPlaybackService: () => {
-      const service = load<typeof PlaybackService>(
-        '../core/player/playbackService',
-      ).createPlaybackService({
+      service.init({
         player: player.TrackPlayer,
         getState: store.getState,
         dispatch: store.dispatch,
       });
-      service.init();
       return service;
     },
     output,

@@ -3,7 +3,7 @@ import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { setAppState } from '../state/appSlice';
 import { saveTrackPosition, setInTransition } from '../state/playbackSlice';
 import { rootReducer } from '../state/rootReducer';
-import type { AppDispatch } from '../state/store';
+import type { AppDispatch } from '../state/hooks';
 import {
   createAudioOutput,
   fakeAudio,
@@ -57,8 +57,8 @@ beforeEach(async () => {
     ],
   });
   const dispatch = store.dispatch as AppDispatch;
-  service = createPlaybackService({ player, getState: store.getState, dispatch });
-  service.init();
+  service = createPlaybackService();
+  service.init({ player, getState: store.getState, dispatch });
   skip = createSkipper({ player, dispatch });
 });
 
@@ -248,4 +248,22 @@ test('after cleanup nothing is saved any more, not even a re-save that was waiti
   await flush();
   expect(saves).toEqual([]);
   expect((await player.getActiveTrack())?.id).toBe('2');
+});
+
+test('a handed start time is where the next change to that track starts, once; others pass it by', async () => {
+  store.dispatch(saveTrackPosition({ trackId: '3', position: 42 }));
+  await startWith();
+  service.startAt('3', 30);
+  await skip('next');
+  await flush();
+  expect((await player.getProgress()).position).toBe(0);
+  await skip('next');
+  await flush();
+  expect((await player.getProgress()).position).toBe(30);
+  expect(service.withdrawStart('3')).toBeNull();
+  await skip('previous');
+  await flush();
+  await skip('next');
+  await flush();
+  expect((await player.getProgress()).position).toBe(42);
 });

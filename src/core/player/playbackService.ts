@@ -37,10 +37,44 @@ export type PlaybackServiceDeps = {
 
 export type PlaybackService = {
   /** Subscribes to the player; a second call does nothing. */
-  init(): void;
+  init(deps: PlaybackServiceDeps): void;
   /** Removes every listener and drops a re-save still waiting. */
   cleanup(): void;
+  /**
+   * The next change to `trackId` starts at `seconds` rather than at its saved position. Make the
+   * request just before the call that moves to the track: the change takes it as it arrives.
+   */
+  startAt(trackId: string, seconds: number): void;
+  /** Withdraws a request that no change has taken, and returns its place. */
+  withdrawStart(trackId: string): number | null;
 };
+
+/** The one service of the app: made at the root, attached to the player at start-up. */
+export function createPlaybackService(): PlaybackService {
+  // Where a take-over wants the track it moves to to start, in place of its saved position.
+  let startRequest: { trackId: string; seconds: number } | null = null;
+  let detach: (() => void) | null = null;
+  const withdrawStart = (trackId: string): number | null => {
+    if (startRequest?.trackId !== trackId) return null;
+    const { seconds } = startRequest;
+    startRequest = null;
+    return seconds;
+  };
+  return {
+    init(deps) {
+      if (!detach) detach = attachPlaybackHandlers(deps, withdrawStart);
+    },
+    cleanup() {
+      detach?.();
+      detach = null;
+      startRequest = null;
+    },
+    startAt(trackId, seconds) {
+      startRequest = { trackId, seconds };
+    },
+    withdrawStart,
+  };
+}
 
 export async function syncPlayerStateToStore({
   player,
@@ -64,10 +98,12 @@ export function clearPendingPlayerState({
   if (state.playback.inTransition && !isChangeRunning()) dispatch(setInTransition(false));
 }
 
-export function createPlaybackService(deps: PlaybackServiceDeps): PlaybackService {
+function attachPlaybackHandlers(
+  deps: PlaybackServiceDeps,
+  takeStart: (trackId: string) => number | null,
+): () => void {
   const { player, getState, dispatch } = deps;
   const skip = createSkipper({ player, dispatch });
-  let subscriptions: Subscription[] = [];
   // One trailing-edge timer for all tracks: a burst re-saves only its last call's values.
   let resaveTimer: ReturnType<typeof setTimeout> | null = null;
   let resaveArgs: { trackId: string; position: number } | null = null;
@@ -87,6 +123,8 @@ export function createPlaybackService(deps: PlaybackServiceDeps): PlaybackServic
   }
 
   async function onActiveTrackChanged(event: ActiveTrackChangedEvent): Promise<void> {
+    // Taken before the first wait, so a request never outlives the change it was made for.
+    const start = event.track?.id ? takeStart(event.track.id) : null;
     changeSeq += 1;
     const mine = changeSeq;
     const overtaken = () => mine !== changeSeq;
@@ -111,7 +149,7 @@ export function createPlaybackService(deps: PlaybackServiceDeps): PlaybackServic
 
       const track = event.track;
       if (typeof event.index === 'number' && track?.id && !overtaken()) {
-        const position = getState().playback.trackPositions[track.id] ?? 0;
+        const position = start ?? getState().playback.trackPositions[track.id] ?? 0;
         if (!duringRebuild) {
           await player.seekTo(position);
           if (!overtaken()) await player.play();
@@ -163,58 +201,49 @@ export function createPlaybackService(deps: PlaybackServiceDeps): PlaybackServic
     }
   }
 
-  return {
-    init() {
-      if (subscriptions.length > 0) return;
-      clearPendingPlayerState(deps);
-      subscriptions = [
-        player.addEventListener(Event.PlaybackProgressUpdated, onProgress),
-        player.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
-          void onActiveTrackChanged(event);
-        }),
-        player.addEventListener(Event.RemotePlay, () =>
-          remote(async () => {
-            await player.play();
-            await sync();
-          }),
-        ),
-        player.addEventListener(Event.RemotePause, () =>
-          remote(async () => {
-            await player.pause();
-            await sync();
-          }),
-        ),
-        player.addEventListener(Event.RemoteNext, () =>
-          remote(async () => {
-            const [index, queue] = await Promise.all([
-              player.getActiveTrackIndex(),
-              player.getQueue(),
-            ]);
-            if (index === undefined || index >= queue.length - 1) return;
-            await skip('next');
-            await sync();
-          }),
-        ),
-        player.addEventListener(Event.RemotePrevious, () =>
-          remote(async () => {
-            const index = await player.getActiveTrackIndex();
-            if (index === undefined || index <= 0) return;
-            await skip('previous');
-            await sync();
-          }),
-        ),
-        player.addEventListener(Event.PlaybackError, (event) => {
-          logger.error('Playback Error Code:', event);
-        }),
-      ];
-    },
-    cleanup() {
-      for (const subscription of subscriptions) subscription.remove();
-      subscriptions = [];
-      if (resaveTimer) clearTimeout(resaveTimer);
-      resaveTimer = null;
-      resaveArgs = null;
-    },
+  clearPendingPlayerState(deps);
+  const subscriptions: Subscription[] = [
+    player.addEventListener(Event.PlaybackProgressUpdated, onProgress),
+    player.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {
+      void onActiveTrackChanged(event);
+    }),
+    player.addEventListener(Event.RemotePlay, () =>
+      remote(async () => {
+        await player.play();
+        await sync();
+      }),
+    ),
+    player.addEventListener(Event.RemotePause, () =>
+      remote(async () => {
+        await player.pause();
+        await sync();
+      }),
+    ),
+    player.addEventListener(Event.RemoteNext, () =>
+      remote(async () => {
+        const [index, queue] = await Promise.all([player.getActiveTrackIndex(), player.getQueue()]);
+        if (index === undefined || index >= queue.length - 1) return;
+        await skip('next');
+        await sync();
+      }),
+    ),
+    player.addEventListener(Event.RemotePrevious, () =>
+      remote(async () => {
+        const index = await player.getActiveTrackIndex();
+        if (index === undefined || index <= 0) return;
+        await skip('previous');
+        await sync();
+      }),
+    ),
+    player.addEventListener(Event.PlaybackError, (event) => {
+      logger.error('Playback Error Code:', event);
+    }),
+  ];
+  return () => {
+    for (const subscription of subscriptions) subscription.remove();
+    if (resaveTimer) clearTimeout(resaveTimer);
+    resaveTimer = null;
+    resaveArgs = null;
   };
 }
 

@@ -11,6 +11,7 @@ import { clearUser, setAppUserId, setAuthToken, setSettings } from './userSlice'
 
 jest.mock('../platform/secureStore', () => jest.requireActual('../../testing/fakes/secureStore'));
 jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
+jest.mock('../player/queuePlayer', () => ({ TrackPlayer: { stop: async () => undefined } }));
 jest.mock('../player/rehydrate', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
   const { makeTracks: tracks } = jest.requireActual('../../testing/tracks');
@@ -55,11 +56,11 @@ test('log-in, settings sync and log-out keep the password and token out of the l
 
   // One failing round first, so that failure lines are in the log too.
   await standIn.failNext('/api/auth/storeUserSettings', { mode: 'status', status: 500, body: {} });
-  await phone.dispatch(logOutSession());
+  await phone.dispatch(logOutSession({ db }));
   await logIn(phone, email);
   phone.dispatch(setSettings({ timeSkip: { forward: 30, backward: 5 } }));
   const token = phone.getState().user.authToken;
-  await phone.dispatch(logOutSession());
+  await phone.dispatch(logOutSession({ db }));
   expect(phone.getState().user.authToken).toBe('');
 
   const copy = (await getUserSettings(await loginAndToken(email))).data;

@@ -6,6 +6,7 @@ import { ApiError, send } from '../api/client';
 import { SESSION_REQUEST_LIMIT_MS } from '../api/endpoints';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
+import { TrackPlayer } from '../player/queuePlayer';
 import { setLogSink } from '../utils/logger';
 import { playlistDefaultState, type PlaybackState } from './playbackSlice';
 import { rootReducer, type RootState } from './rootReducer';
@@ -28,6 +29,7 @@ jest.mock('../platform/secureStore', () => jest.requireActual('../../testing/fak
 jest.mock('../platform/keyValue', () => jest.requireActual('../../testing/fakes/keyValue'));
 jest.mock('../platform/snackbar/host', () => jest.requireActual('../../testing/fakes/snackbar'));
 jest.mock('../api/client', () => ({ ...jest.requireActual('../api/client'), send: jest.fn() }));
+jest.mock('../platform/audioOutput', () => jest.requireActual('../../testing/fakes/audioOutput'));
 jest.mock('../player/rehydrate', () => {
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit');
   const rebuild = jest.fn();
@@ -409,29 +411,45 @@ describe('logOutSession', () => {
     expect(state.playback).toEqual({ ...playlistDefaultState, tracksData: tracks });
   };
 
-  test('uploads, then clears everything but the coach-mark flags', async () => {
+  const logOut = (store: ReturnType<typeof makeStore>, confirmUnsaved?: () => Promise<boolean>) =>
+    store.dispatch(logOutSession({ db, confirmUnsaved }));
+
+  test('uploads, clears everything but the coach-mark flags, stops the player and rebuilds', async () => {
     sendMock.mockResolvedValue({ status: 200, data: {} });
+    const stop = jest.spyOn(TrackPlayer, 'stop');
+    const confirm = jest.fn(async () => true);
     const store = loggedIn();
-    await store.dispatch(logOutSession());
+    expect((await logOut(store, confirm)).payload).toBe('loggedOut');
     expect(sendMock).toHaveBeenCalledTimes(1);
     expect(sendMock.mock.calls[0][0].data.user).toBe('user-1');
+    expect(confirm).not.toHaveBeenCalled();
     expectLoggedOut(store.getState());
     expect(secureStore.calls).toContain(`removeItem ${SESSION_TOKEN_ENTRY}`);
+    // The guest's queue is rebuilt after the clearing, from the cleared state.
+    expect(stop).toHaveBeenCalledTimes(1);
+    expect(rebuild).toHaveBeenCalledTimes(1);
+    expect(stop.mock.invocationCallOrder[0]).toBeLessThan(rebuild.mock.invocationCallOrder[0]);
   });
 
-  test('a failed upload is logged and the log-out goes on', async () => {
+  const answer = (yes: boolean) => async (): Promise<boolean> => yes;
+  test.each<[string, (() => Promise<boolean>) | undefined, string]>([
+    ['with no one to ask goes on', undefined, 'loggedOut'],
+    ['goes on once the listener confirms', answer(true), 'loggedOut'],
+    ['changes nothing when the listener cancels', answer(false), 'cancelled'],
+  ])('a failed upload %s', async (_name, confirm, outcome) => {
     sendMock.mockRejectedValue(new ApiError('ERR_NETWORK', 'Network Error'));
     const store = loggedIn();
-    await store.dispatch(logOutSession());
-    expectLoggedOut(store.getState());
+    const before = store.getState();
+    expect((await logOut(store, confirm)).payload).toBe(outcome);
+    expect(sendMock).toHaveBeenCalledTimes(1);
     expect(lines).toContain('Saving user settings err:  ERR_NETWORK: Network Error');
-  });
-
-  test('skips the upload when asked', async () => {
-    const store = loggedIn();
-    await store.dispatch(logOutSession({ skipUpload: true }));
-    expect(sendMock).not.toHaveBeenCalled();
-    expectLoggedOut(store.getState());
+    if (outcome === 'loggedOut') {
+      expectLoggedOut(store.getState());
+      expect(rebuild).toHaveBeenCalledTimes(1);
+    } else {
+      expect(store.getState()).toEqual(before);
+      expect(rebuild).not.toHaveBeenCalled();
+    }
   });
 
   test("never re-sends a deleted account's data", async () => {
@@ -440,7 +458,7 @@ describe('logOutSession', () => {
     await deleteAccount(session.authToken);
     sendMock.mockClear();
     const store = loggedIn();
-    await store.dispatch(logOutSession());
+    await logOut(store);
     expect(sendMock).not.toHaveBeenCalled();
     expectLoggedOut(store.getState());
   });

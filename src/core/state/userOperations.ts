@@ -6,6 +6,7 @@ import { getUserSettings, isDeletedSession, storeUserSettings } from '../api/end
 import type { UserSettingsResponse } from '../api/types';
 import type { ContentDatabase } from '../content/database';
 import type { Track } from '../content/types';
+import { TrackPlayer } from '../player/queuePlayer';
 import { rehydrateTracks } from '../player/rehydrate';
 // The host module alone: the session sync also runs where no view layer is loaded.
 import { showSnackbar } from '../platform/snackbar/host';
@@ -117,16 +118,27 @@ export const saveUserSettings = createAppAsyncThunk<
   }
 });
 
+export type LogOutArgs = {
+  db: ContentDatabase;
+  /** Asked when the upload failed: true goes on without it. Absent, the log-out goes on. */
+  confirmUnsaved?: () => Promise<boolean>;
+};
+
+/** `cancelled`: the listener chose to stay logged in; nothing changed. */
+export type LogOutResult = 'loggedOut' | 'cancelled';
+
 /**
- * Uploads the local copy, then returns to the guest state keeping the coach-mark flags.
- * `skipUpload` is for callers that already uploaded; a deleted account is never uploaded.
+ * Uploads the local copy (a deleted account's never), then returns to the guest state keeping
+ * the coach-mark flags, and gives the guest a queue of their own.
  */
-export const logOutSession = createAppAsyncThunk<void, { skipUpload?: boolean } | undefined>(
+export const logOutSession = createAppAsyncThunk<LogOutResult, LogOutArgs>(
   'user/logOutSession',
-  async (options, { dispatch, getState }) => {
+  async ({ db, confirmUnsaved }, { dispatch, getState }) => {
     const token = getState().user.authToken;
-    if (!options?.skipUpload && !isDeletedSession(token)) {
-      await dispatch(saveUserSettings());
+    if (!isDeletedSession(token)) {
+      const upload = await dispatch(saveUserSettings());
+      if (saveUserSettings.rejected.match(upload) && confirmUnsaved && !(await confirmUnsaved()))
+        return 'cancelled';
     }
     try {
       const introScene = getState().user.settings.introScene;
@@ -137,6 +149,14 @@ export const logOutSession = createAppAsyncThunk<void, { skipUpload?: boolean } 
     } catch (error) {
       logger.failure('logOutSession error:', error);
     }
+    try {
+      await TrackPlayer.stop();
+    } catch (error) {
+      logger.failure('Logout error: ', error);
+    }
+    // The rebuild logs its own failure.
+    await dispatch(rehydrateTracks(db));
+    return 'loggedOut';
   },
 );
 

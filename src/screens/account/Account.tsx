@@ -7,7 +7,6 @@ import { deleteAccount } from '../../core/api/endpoints';
 import { useContentDatabase } from '../../core/content/openDatabase';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
 import { statusBar, StatusBar } from '../../core/platform/statusBar';
-import { rehydrateTracks } from '../../core/player/rehydrate';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { logOutSession } from '../../core/state/userOperations';
 import { Header } from '../../ui/Header';
@@ -37,10 +36,7 @@ export function Account() {
           closeSheet: () => setSheetOpen(false),
           // The deleted account's data is never uploaded again.
           logOut: async () => {
-            await dispatch(logOutSession());
-          },
-          rebuild: async () => {
-            await dispatch(rehydrateTracks(db));
+            await dispatch(logOutSession({ db }));
           },
           openAuthStack: () => resetRootTo('AuthStack'),
         });

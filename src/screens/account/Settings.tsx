@@ -10,8 +10,9 @@ import { resetRootTo } from '../../core/navigation/rootNavigation';
 import { showAlert } from '../../core/platform/alert';
 import { statusBar, StatusBar } from '../../core/platform/statusBar';
 import { storeReview } from '../../core/platform/storeReview';
-import { TrackPlayer } from '../../core/player/queuePlayer';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
+import { logOutSession } from '../../core/state/userOperations';
+import { logger } from '../../core/utils/logger';
 import { openLink } from '../../core/utils/openLink';
 import { Header } from '../../ui/Header';
 import {
@@ -24,7 +25,7 @@ import {
 } from '../../ui/tables';
 import { Typography } from '../../ui/typography';
 import { useSingleFlight } from '../common/useSingleFlight';
-import { createLogOutSteps, runLogOut } from './settings/logOut';
+import { confirmUnsavedLogOut } from './settings/logOut';
 import { NotificationsSection } from './settings/NotificationsSection';
 import { rateApp } from './settings/rateApp';
 import { rowAction } from './settings/rowActions';
@@ -84,14 +85,11 @@ export function Settings() {
     useCallback(async () => {
       setBusy(true);
       try {
-        await runLogOut(
-          createLogOutSteps({
-            dispatch,
-            db,
-            stopPlayer: () => TrackPlayer.stop(),
-            openAuthStack: () => resetRootTo('AuthStack'),
-          }),
-        );
+        const result = await dispatch(logOutSession({ db, confirmUnsaved: confirmUnsavedLogOut }));
+        if (logOutSession.fulfilled.match(result) && result.payload === 'loggedOut')
+          resetRootTo('AuthStack');
+        else if (logOutSession.rejected.match(result))
+          logger.failure('Logout error: ', result.error);
       } finally {
         setBusy(false);
       }

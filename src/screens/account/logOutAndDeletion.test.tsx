@@ -1,16 +1,19 @@
 // Log-out and deletion over the real store and session thunks; the server calls are scripted.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { ApiError, send, type ApiReply } from '../../core/api/client';
 import { SESSION_REQUEST_LIMIT_MS } from '../../core/api/endpoints';
 import { resetRootTo } from '../../core/navigation/rootNavigation';
+import { logOutSession } from '../../core/state/userOperations';
 import { makeTestRootStore } from '../../testing/appRoot';
 import { authTokenSet, setAppUserId, setSettings } from '../../core/state/userSlice';
 import { alertFake } from '../../testing/fakes/alert';
 import { captureLogs } from '../../testing/logCapture';
 import { Account } from './Account';
-import { createLogOutSteps, runLogOut, UNSAVED_MESSAGE } from './settings/logOut';
+import { TrackPlayer } from '../../core/player/queuePlayer';
+import { Settings } from './Settings';
+import { confirmUnsavedLogOut, UNSAVED_MESSAGE } from './settings/logOut';
 
 const { store } = makeTestRootStore();
 
@@ -25,6 +28,12 @@ jest.mock('../../core/platform/secureStore', () =>
   jest.requireActual('../../testing/fakes/secureStore'),
 );
 jest.mock('../../core/platform/alert', () => jest.requireActual('../../testing/fakes/alert'));
+jest.mock('../../core/platform/storeReview', () =>
+  jest.requireActual('../../testing/fakes/storeReview'),
+);
+jest.mock('../../core/platform/audioOutput', () =>
+  jest.requireActual('../../testing/fakes/audioOutput'),
+);
 jest.mock('../../core/player/rehydrate', () => ({
   rehydrateTracks: () => async () => {
     mockRebuilds.count += 1;
@@ -75,21 +84,27 @@ const signedIn = () => store.getState().user.authToken !== '';
 const offline = () => new ApiError('ERR_NETWORK', 'Network Error');
 
 describe('log-out', () => {
-  const stopPlayer = jest.fn(async () => undefined);
-  const start = () =>
-    runLogOut(
-      createLogOutSteps({
-        dispatch: store.dispatch,
-        db: {} as never,
-        stopPlayer,
-        openAuthStack: () => resetRootTo('AuthStack'),
-      }),
+  const stopPlayer = jest.spyOn(TrackPlayer, 'stop');
+  // Presses "Log Out" on the settings page.
+  async function start(): Promise<void> {
+    render(
+      <Provider store={store}>
+        <Settings />
+      </Provider>,
     );
+    await act(async () => undefined);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' })));
+  }
+  async function outcome(): Promise<'loggedOut' | 'cancelled'> {
+    await waitFor(() => expect(screen.queryByTestId('logout-busy')).toBeNull(), { timeout: 5000 });
+    return openAuth.mock.calls.length > 0 ? 'loggedOut' : 'cancelled';
+  }
   beforeEach(() => stopPlayer.mockClear());
 
   test('uploads once, then clears the session, keeps the coach-mark flags and opens the auth stack', async () => {
     mockServer[UPLOAD] = ok;
-    expect(await start()).toBe('loggedOut');
+    await start();
+    expect(await outcome()).toBe('loggedOut');
     expect(calls(UPLOAD)).toHaveLength(1);
     expect(calls(UPLOAD)[0][0].headers).toEqual({ Authorization: `Bearer ${token}` });
     expect(alertFake.shown).toEqual([]);
@@ -101,21 +116,19 @@ describe('log-out', () => {
   });
 
   test('a failed upload asks first; Cancel keeps the session', async () => {
-    const run = start();
-    await act(async () => undefined);
+    await start();
     expect(alertFake.shown[0]).toMatchObject({ message: UNSAVED_MESSAGE });
     expect(alertFake.shown[0].buttons?.map((b) => b.text)).toEqual(['Cancel', 'Log Out']);
     alertFake.press('Cancel');
-    expect(await run).toBe('cancelled');
+    expect(await outcome()).toBe('cancelled');
     expect(signedIn()).toBe(true);
     expect(openAuth).not.toHaveBeenCalled();
   });
 
   test('a failed upload, then "Log Out", logs out without a second upload', async () => {
-    const run = start();
-    await act(async () => undefined);
+    await start();
     alertFake.press('Log Out');
-    expect(await run).toBe('loggedOut');
+    expect(await outcome()).toBe('loggedOut');
     expect(calls(UPLOAD)).toHaveLength(1);
     expect(signedIn()).toBe(false);
     expect(openAuth).toHaveBeenCalledWith('AuthStack');
@@ -125,13 +138,15 @@ describe('log-out', () => {
     jest.useFakeTimers();
     try {
       mockServer[UPLOAD] = () => new Promise(() => {});
-      const run = start();
-      await act(() => jest.advanceTimersByTimeAsync(SESSION_REQUEST_LIMIT_MS - 1));
+      const run = store.dispatch(
+        logOutSession({ db: {} as never, confirmUnsaved: confirmUnsavedLogOut }),
+      );
+      await jest.advanceTimersByTimeAsync(SESSION_REQUEST_LIMIT_MS - 1);
       expect(alertFake.shown).toEqual([]);
-      await act(() => jest.advanceTimersByTimeAsync(1));
+      await jest.advanceTimersByTimeAsync(1);
       expect(alertFake.shown[0]).toMatchObject({ message: UNSAVED_MESSAGE });
       alertFake.press('Log Out');
-      expect(await run).toBe('loggedOut');
+      expect((await run).payload).toBe('loggedOut');
       expect(signedIn()).toBe(false);
     } finally {
       jest.useRealTimers();
@@ -139,10 +154,9 @@ describe('log-out', () => {
   });
 
   test('a tap outside the question counts as Cancel', async () => {
-    const run = start();
-    await act(async () => undefined);
+    await start();
     alertFake.dismiss();
-    expect(await run).toBe('cancelled');
+    expect(await outcome()).toBe('cancelled');
     expect(signedIn()).toBe(true);
   });
 });

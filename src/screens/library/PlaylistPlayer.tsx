@@ -7,15 +7,10 @@ import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native
 import { useContentDatabase } from '../../core/content/openDatabase';
 import type { Track } from '../../core/content/types';
 import { navigateTo } from '../../core/navigation/navigateTo';
-import { useAudio } from '../../core/player/clip';
 import { StatusBar } from '../../core/platform/statusBar';
 import { TrackPlayer, usePlaybackState } from '../../core/player/queuePlayer';
-import { asyncDeletePlaylist, rehydrateTracks } from '../../core/player/rehydrate';
-import {
-  setCurrentIndex,
-  setCurrentPlaylistId,
-  setShuffleEnabled,
-} from '../../core/state/playbackSlice';
+import { playFrom } from '../../core/player/playFrom';
+import { asyncDeletePlaylist } from '../../core/player/rehydrate';
 import { selectBottomPlayer } from '../../core/state/selectors';
 import { useStore } from 'react-redux';
 
@@ -36,7 +31,6 @@ import { PlaylistHeader } from './player/PlaylistHeader';
 import { emptyStateLift } from './player/emptyState';
 import { PLAYER_HEADER_MAX_HEIGHT } from './player/PlaylistHeader.styles';
 import { styles } from './player/PlaylistPlayer.styles';
-import { playPlaylist } from './playlists/playPlaylist';
 import { readPlaylistId } from './playlists/routeParams';
 
 export function PlaylistPlayer() {
@@ -45,7 +39,6 @@ export function PlaylistPlayer() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const db = useContentDatabase();
-  const { isPlaying: clipPlaying, stopSound } = useAudio();
   const playlist = useAppSelector((s) => s.playback.playlists[playlistId]);
   const currentPlaylistId = useAppSelector((s) => s.playback.currentPlaylistId);
   const bottomPlayer = useAppSelector(selectBottomPlayer);
@@ -72,25 +65,11 @@ export function PlaylistPlayer() {
     scrollY.value = event.contentOffset.y;
   });
 
+  // Play is given once the queue holds the playlist, so a take-over starts its first track.
   const handlePlay = useCallback(async () => {
-    await playPlaylist({
-      playlistId,
-      getState: () => store.getState().playback,
-      clipPlaying: () => clipPlaying,
-      stopClip: stopSound,
-      setCurrentIndex: (i) => dispatch(setCurrentIndex(i)),
-      setCurrentPlaylistId: (id) => dispatch(setCurrentPlaylistId(id)),
-      setShuffleEnabled: (on) => dispatch(setShuffleEnabled(on)),
-      reset: () => TrackPlayer.reset(),
-      add: async (list) => {
-        await TrackPlayer.add(list);
-      },
-      play: () => TrackPlayer.play(),
-      rebuildQueue: async () => {
-        await dispatch(rehydrateTracks(db));
-      },
-    });
-  }, [clipPlaying, db, dispatch, playlistId, stopSound, store]);
+    const result = await dispatch(playFrom({ db, playlistId }));
+    if (playFrom.fulfilled.match(result) && result.payload === 'played') await TrackPlayer.play();
+  }, [db, dispatch, playlistId]);
 
   const handlePause = useCallback(async () => {
     if (store.getState().playback.currentPlaylistId === playlistId) await TrackPlayer.pause();

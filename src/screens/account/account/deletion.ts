@@ -6,7 +6,6 @@ export type DeletionSteps = {
   request(): Promise<number>;
   closeSheet(): void;
   logOut(): Promise<void>;
-  rebuild(): Promise<void>;
   openAuthStack(): void;
 };
 
@@ -24,7 +23,6 @@ export async function runDeletion(steps: DeletionSteps): Promise<DeletionOutcome
   steps.closeSheet();
   try {
     await steps.logOut();
-    await steps.rebuild();
   } catch (error) {
     logger.failure('Logout error: ', error);
   }

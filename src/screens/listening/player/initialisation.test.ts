@@ -1,7 +1,7 @@
 import { setLogSink } from '../../../core/utils/logger';
 import { playlist, track } from '../testing/fixtures';
 import { decideInitialisation, runInitialisation, type InitInput } from './initialisation';
-import { findTrackIndexFromPlaylist } from './trackLookup';
+import { findTrackIndexFromPlaylist } from '../../../core/player/playlistLookup';
 
 const lines: string[] = [];
 beforeEach(() => {
@@ -97,19 +97,18 @@ describe('initialisation run', () => {
         getInput: () => given,
         isClipPlaying: () => clipPlaying,
         stopClip: async () => void calls.push('stopClip'),
-        skip: async (i: number) => void calls.push(`skip ${i}`),
-        seekWhenSettled: async (id: string, s: number) => void calls.push(`seek ${id} ${s}`),
+        playItem: async (s: number | null) => void calls.push(`play from ${s}`),
       },
     };
   }
 
-  test('stops a playing clip first, skips, then seeks to the start time once the track is settled', async () => {
+  test('stops a playing clip first, then moves to the surah with its start time', async () => {
     const { calls, steps: s } = steps(
       input({ item: track('3', { start_time_seconds: 30 }), activeTrackId: '1' }),
       true,
     );
     await expect(runInitialisation(s)).resolves.toEqual({ changeQueuePlaylistId: null });
-    expect(calls).toEqual(['stopClip', 'skip 2', 'seek 3 30']);
+    expect(calls).toEqual(['stopClip', 'play from 30']);
     expect(lines).toContain('setting the start time');
   });
 

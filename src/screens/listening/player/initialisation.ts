@@ -2,7 +2,8 @@
 import type { Track } from '../../../core/content/types';
 import { DEFAULT_PLAYLIST_NAME, type Playlist } from '../../../core/state/playbackSlice';
 import { logger } from '../../../core/utils/logger';
-import { findTrackIndexFromPlaylist, startTimeOf } from './trackLookup';
+import { findTrackIndexFromPlaylist } from '../../../core/player/playlistLookup';
+import { startTimeOf } from './trackLookup';
 
 export type InitInput = {
   routePlaylistId: string;
@@ -42,9 +43,8 @@ export type InitSteps = {
   getInput: () => InitInput;
   isClipPlaying: () => boolean;
   stopClip: () => Promise<void>;
-  skip: (index: number) => Promise<void>;
-  /** Seeks once the playback service has settled on the track, so this seek comes last. */
-  seekWhenSettled: (trackId: string, seconds: number) => Promise<void>;
+  /** Moves the current playlist's queue to the item, starting at `startSeconds` when given. */
+  playItem: (startSeconds: number | null) => Promise<void>;
 };
 
 export type InitOutcome = { changeQueuePlaylistId: string | null };
@@ -56,10 +56,8 @@ export async function runInitialisation(steps: InitSteps): Promise<InitOutcome> 
   const input = steps.getInput();
   const decision = decideInitialisation(input);
   if (decision.kind === 'changeQueue') return { changeQueuePlaylistId: decision.playlistId };
-  if (decision.kind === 'skip') await steps.skip(decision.index);
-  if (decision.seekTo !== null) {
-    logger.info('setting the start time');
-    await steps.seekWhenSettled(input.item.id, decision.seekTo);
-  }
+  if (decision.seekTo !== null) logger.info('setting the start time');
+  // The surah already playing is neither played nor paused: only a start time moves it.
+  if (decision.kind === 'skip' || decision.seekTo !== null) await steps.playItem(decision.seekTo);
   return { changeQueuePlaylistId: null };
 }

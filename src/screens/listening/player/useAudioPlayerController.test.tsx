@@ -5,7 +5,6 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import type { Track } from '../../../core/content/types';
-import { createPlaybackService } from '../../../core/player/playbackService';
 import { TrackPlayer } from '../../../core/player/queuePlayer';
 import { setupTrackPlayer } from '../../../core/player/setup';
 import { setAppState } from '../../../core/state/appSlice';
@@ -22,7 +21,7 @@ import { snackbarFake } from '../../../testing/fakes/snackbar';
 import { queueTrack } from '../../../testing/queueTracks';
 import { useAudioPlayerController } from './useAudioPlayerController';
 
-const { store } = makeTestRootStore();
+const { store, services } = makeTestRootStore();
 
 jest.mock('../../../core/platform/audioOutput', () =>
   jest.requireActual('../../../testing/fakes/audioOutput'),
@@ -64,15 +63,11 @@ const flush = () => jest.advanceTimersByTimeAsync(0);
 const surahs = [1, 2, 3, 4, 5].map((n) => queueTrack(n, 300));
 const output = () => fakeAudio.outputs[0];
 
-const service = createPlaybackService({
-  player: TrackPlayer,
-  getState: store.getState,
-  dispatch: store.dispatch,
-});
+const service = services.playback;
 
 beforeAll(async () => {
   await setupTrackPlayer();
-  service.init();
+  service.init({ player: TrackPlayer, getState: store.getState, dispatch: store.dispatch });
 });
 
 afterAll(() => service.cleanup());
@@ -115,7 +110,7 @@ function open(item: Track, playlistId: string) {
 const activeId = async () => (await TrackPlayer.getActiveTrack())?.id;
 const position = async () => (await TrackPlayer.getProgress()).position;
 
-test('a start time wins over the saved position the playback service seeks to', async () => {
+test('a start time takes the place of the saved position: one seek, there', async () => {
   store.dispatch(saveTrackPosition({ trackId: '3', position: 50 }));
   const view = open({ ...surahs[2], start_time_seconds: 20 }, 'default');
   await act(async () => {
@@ -124,8 +119,7 @@ test('a start time wins over the saved position the playback service seeks to', 
   expect(await activeId()).toBe('3');
   expect(view.result.current.initialised).toBe(true);
   expect(view.result.current.changeQueueOnPlay).toBe(false);
-  const seeks = output().calls.filter((c) => c.startsWith('seek'));
-  expect(seeks.slice(-2)).toEqual(['seek 50', 'seek 20']);
+  expect(output().calls.filter((c) => c.startsWith('seek'))).toEqual(['seek 20']);
   // Playing on from the start time, not from the saved 50.
   expect(await position()).toBeGreaterThanOrEqual(20);
   expect(await position()).toBeLessThan(21);

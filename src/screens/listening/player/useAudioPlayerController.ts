@@ -5,11 +5,10 @@ import { useStore } from 'react-redux';
 
 import type { Track } from '../../../core/content/types';
 import { useContentDatabase } from '../../../core/content/openDatabase';
-import { TrackPlayer, useActiveTrack } from '../../../core/player/queuePlayer';
-import { currentCopies, rehydrateTracks } from '../../../core/player/rehydrate';
+import { useActiveTrack } from '../../../core/player/queuePlayer';
+import { playFrom, type PlayFromResult } from '../../../core/player/playFrom';
 import { useAudio } from '../../../core/player/clip';
 import { sayFailure, sayShort } from '../snack';
-import { setCurrentPlaylistId } from '../../../core/state/playbackSlice';
 import type { RootState } from '../../../core/state/hooks';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
@@ -17,8 +16,7 @@ import { useDownloadManager } from '../downloads/useDownloadManager';
 import { downloadAnswer } from '../downloads/downloadAnswers';
 import { useSingleFlight } from '../../common/useSingleFlight';
 import { runInitialisation } from './initialisation';
-import { runQueueChange } from './queueChange';
-import { seekWhenSettled } from './seekWhenSettled';
+import { startTimeOf } from './trackLookup';
 
 export type AudioPlayerController = {
   initialised: boolean;
@@ -46,6 +44,16 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
   const initialisedRef = useRef(false);
   const initInFlight = useRef(false);
 
+  const play = useCallback(
+    async (fromPlaylistId: string, startSeconds: number | null): Promise<PlayFromResult> => {
+      const result = await dispatch(
+        playFrom({ db, playlistId: fromPlaylistId, trackId: item.id, startSeconds }),
+      );
+      return playFrom.fulfilled.match(result) ? result.payload : 'failed';
+    },
+    [db, dispatch, item.id],
+  );
+
   const initialise = useCallback(async () => {
     if (initialisedRef.current || initInFlight.current) return;
     initInFlight.current = true;
@@ -63,10 +71,11 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
         },
         isClipPlaying: () => clip.isPlaying,
         stopClip: () => clip.stopSound(),
-        skip: async (index) => {
-          await TrackPlayer.skip(index);
+        playItem: async (startSeconds) => {
+          const result = await play(playlistId, startSeconds);
+          if (result !== 'played')
+            throw new Error(`The player did not move to the surah: ${result}`);
         },
-        seekWhenSettled: (trackId, seconds) => seekWhenSettled(store, trackId, seconds),
       });
       setChangeQueuePlaylistId(outcome.changeQueuePlaylistId);
       initialisedRef.current = true;
@@ -76,7 +85,7 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
     } finally {
       initInFlight.current = false;
     }
-  }, [activeTrackId, clip, item, playlistId, store]);
+  }, [activeTrackId, clip, item, play, playlistId, store]);
 
   // Runs on focus and again on each change of the active track until a run completes.
   useFocusEffect(
@@ -90,28 +99,18 @@ export function useAudioPlayerController(item: Track, playlistId: string): Audio
     useCallback(async () => {
       const target = changeQueuePlaylistId;
       if (target === null) return;
-      await runQueueChange({
-        playlistId: target,
-        item,
-        getState: () => store.getState().playback,
-        setChangingQueue,
-        leaveChangeQueueMode: () => setChangeQueuePlaylistId(null),
-        setCurrentPlaylistId: (id) => dispatch(setCurrentPlaylistId(id)),
-        stop: () => TrackPlayer.stop(),
-        reset: () => TrackPlayer.reset(),
-        add: async (tracks) => {
-          await TrackPlayer.add(currentCopies(tracks, store.getState().playback.tracksData));
-        },
-        skip: async (index) => {
-          await TrackPlayer.skip(index);
-        },
-        seekWhenSettled: (trackId, seconds) => seekWhenSettled(store, trackId, seconds),
-        rebuildQueue: async () => {
-          await dispatch(rehydrateTracks(db));
-        },
-        reportFailure: () => sayFailure("Couldn't switch to this playlist"),
-      });
-    }, [changeQueuePlaylistId, db, dispatch, item, store]),
+      logger.info('calling handle change queue');
+      setChangingQueue(true);
+      try {
+        const result = await play(target, startTimeOf(item));
+        // Nothing to play from: the screen stays as it is.
+        if (result === 'missingPlaylist' || result === 'notFound') return;
+        if (result === 'failed') sayFailure("Couldn't switch to this playlist");
+        setChangeQueuePlaylistId(null);
+      } finally {
+        setChangingQueue(false);
+      }
+    }, [changeQueuePlaylistId, item, play]),
   );
 
   const changeQueueOnPlay = changeQueuePlaylistId !== null;
