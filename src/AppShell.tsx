@@ -3,7 +3,7 @@
 // restored, so neither waits for the other.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
@@ -18,6 +18,7 @@ import { AlertHost } from './core/platform/alert';
 import { SnackbarHost } from './core/platform/snackbar';
 import { registerFontsInBackground } from './core/startup';
 import type { MadeStore } from './core/state/hooks';
+import { playerHostOf } from './core/state/store';
 import { laterFontFaces } from './ui/fonts';
 
 /** Faces no first screen draws (light, black, Arabic) come once the app is up. */
@@ -26,6 +27,7 @@ const LATER_FONTS_DELAY_MS = 2000;
 const NO_PAGE_TITLES = { enabled: false } as const;
 
 export function AppShell({ trackingStatus, made }: { trackingStatus: string; made: MadeStore }) {
+  const host = useMemo(() => playerHostOf(made), [made]);
   useEffect(() => {
     const timer = setTimeout(() => registerFontsInBackground(laterFontFaces), LATER_FONTS_DELAY_MS);
     return () => clearTimeout(timer);
@@ -45,7 +47,7 @@ export function AppShell({ trackingStatus, made }: { trackingStatus: string; mad
                 theme={DefaultTheme}
                 documentTitle={NO_PAGE_TITLES}
               >
-                <AppNavigator />
+                <AppNavigator host={host} />
               </NavigationContainer>
               <SnackbarHost />
               <AlertHost />

@@ -7,7 +7,7 @@ import { bootstrapApp } from './bootstrap';
 import type { ContentDatabase } from './content/database';
 import { setupTrackPlayer } from './player/setup';
 import { rootReducer } from './state/rootReducer';
-import type { AppDispatch } from './state/store';
+import type { AppDispatch, PlayerHost } from './state/store';
 import { setLogSink } from './utils/logger';
 
 jest.mock('./platform/keyValue', () => require('../testing/fakes/keyValue'));
@@ -28,6 +28,8 @@ jest.mock('./state/userOperations', () => {
 
 const initializeUserRun: jest.Mock = jest.requireMock('./state/userOperations').run;
 const db: ContentDatabase = { getAllAsync: async () => [] };
+// The player's set-up is mocked, so it never reads the store through this.
+const host = {} as PlayerHost;
 
 let steps: string[];
 let logLines: string[];
@@ -50,7 +52,10 @@ beforeEach(() => {
   logLines = [];
   const capture = (...args: unknown[]) => logLines.push(args.map(String).join(' '));
   setLogSink({ log: capture, warn: capture, error: capture });
-  jest.mocked(setupTrackPlayer).mockImplementation(async () => void steps.push('setupTrackPlayer'));
+  jest.mocked(setupTrackPlayer).mockImplementation(async () => {
+    steps.push('setupTrackPlayer');
+    return () => undefined;
+  });
   initializeUserRun.mockImplementation(async () => void steps.push('initializeUser'));
   mockInitPlayback.mockImplementation(() => void steps.push('initPlaybackService'));
   jest
@@ -62,7 +67,7 @@ test('runs the steps in order with the first-seen token, then shows the app', as
   keyValue.data.set('OnBoardingSeen', 'true');
   const { store, appStates, dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, host, authToken: 'tok', onOnboardingSeen });
   expect(steps).toEqual([
     'setupTrackPlayer',
     'initializeUser',
@@ -79,7 +84,7 @@ test('runs the steps in order with the first-seen token, then shows the app', as
 test('a guest uploads no push token and keeps the onboarding flag', async () => {
   const { dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, host, authToken: '', onOnboardingSeen });
   expect(steps).toEqual(['setupTrackPlayer', 'initializeUser', 'initPlaybackService']);
   expect(onOnboardingSeen).not.toHaveBeenCalled();
 });
@@ -104,7 +109,7 @@ test.each([
       throw new Error(`${name} broke`);
     });
     const { store, dispatch } = newStore();
-    await bootstrapApp({ db, dispatch, authToken: 'tok', onOnboardingSeen: jest.fn() });
+    await bootstrapApp({ db, dispatch, host, authToken: 'tok', onOnboardingSeen: jest.fn() });
     expect(steps).toEqual(ran);
     expect(logLines).toContain(`Initialize user error: Error: ${name} broke`);
     expect(store.getState().app.app_state).toBe(0);
@@ -115,7 +120,7 @@ test.each([
 test('a failed initializeUser is logged and start-up goes on', async () => {
   initializeUserRun.mockRejectedValueOnce(new Error('no profile'));
   const { store, dispatch } = newStore();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen: jest.fn() });
+  await bootstrapApp({ db, dispatch, host, authToken: '', onOnboardingSeen: jest.fn() });
   expect(steps).toEqual(['setupTrackPlayer', 'initPlaybackService']);
   expect(logLines).toContain('Initialize user error: Error: no profile');
   expect(store.getState().app.app_state).toBe(0);
@@ -125,7 +130,7 @@ test('an unreadable OnBoardingSeen still ends with app_state 0 and the splash hi
   keyValue.failNext.getItem = new Error('storage gone');
   const { store, dispatch } = newStore();
   const onOnboardingSeen = jest.fn();
-  await bootstrapApp({ db, dispatch, authToken: '', onOnboardingSeen });
+  await bootstrapApp({ db, dispatch, host, authToken: '', onOnboardingSeen });
   expect(onOnboardingSeen).not.toHaveBeenCalled();
   expect(steps).toHaveLength(3);
   expect(store.getState().app.app_state).toBe(0);

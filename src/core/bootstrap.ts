@@ -8,6 +8,7 @@ import { keyValue } from './platform/keyValue';
 import { splash } from './platform/splash';
 import { beginBusy, endBusy } from './state/appBusy';
 import type { AppDispatch } from './state/hooks';
+import type { PlayerHost } from './state/store';
 import { createAppAsyncThunk } from './state/hooks';
 import { initializeUser } from './state/userOperations';
 import { logger } from './utils/logger';
@@ -25,6 +26,8 @@ export const startPlaybackService = createAppAsyncThunk<void, void>(
 export type BootstrapOptions = {
   db: ContentDatabase;
   dispatch: AppDispatch;
+  /** The store the root made, as the player's set-up needs it. */
+  host: PlayerHost;
   /** The session token as the root navigator found it when it first showed. */
   authToken: string;
   onOnboardingSeen: () => void;
@@ -33,6 +36,7 @@ export type BootstrapOptions = {
 export async function bootstrapApp({
   db,
   dispatch,
+  host,
   authToken,
   onOnboardingSeen,
 }: BootstrapOptions): Promise<void> {
@@ -45,7 +49,7 @@ export async function bootstrapApp({
       logger.warn('Error reading OnBoardingSeen:', error);
     }
     try {
-      await setupTrackPlayer();
+      await setupTrackPlayer(host);
       const result = await dispatch(initializeUser({ db }));
       if (initializeUser.rejected.match(result)) {
         logger.error('Initialize user error:', result.error);

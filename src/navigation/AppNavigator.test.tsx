@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -11,6 +10,8 @@ import type { ContentDatabase } from '../core/content/database';
 import { DatabaseProvider, useContentDatabase } from '../core/content/openDatabase';
 import { setAppState } from '../core/state/appSlice';
 import { rootReducer, type RootState } from '../core/state/rootReducer';
+import type { PlayerHost } from '../core/state/store';
+import { makeTestStore } from '../testing/appStore';
 import { setLogSink } from '../core/utils/logger';
 import { AppNavigator } from './AppNavigator';
 
@@ -26,10 +27,14 @@ const db: ContentDatabase = { getAllAsync: async () => [] };
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 400)));
 
 function renderApp(preloaded?: Partial<RootState>) {
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: preloaded as RootState | undefined,
-  });
+  const store = makeTestStore(preloaded as RootState | undefined);
+  const host: PlayerHost = {
+    getState: store.getState,
+    dispatch: store.dispatch,
+    subscribe: store.subscribe,
+    spaceWritesWhile: () => undefined,
+    sleepPausePending: () => false,
+  };
   render(
     <Provider store={store}>
       <DatabaseProvider
@@ -38,7 +43,7 @@ function renderApp(preloaded?: Partial<RootState>) {
         renderError={() => null}
       >
         <NavigationContainer>
-          <AppNavigator />
+          <AppNavigator host={host} />
         </NavigationContainer>
       </DatabaseProvider>
     </Provider>,

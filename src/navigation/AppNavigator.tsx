@@ -7,6 +7,7 @@ import { AudioProvider } from '../core/player/clip';
 import { useContentDatabase } from '../core/content/openDatabase';
 import { useConnectivityReaction } from '../core/network/connectivityReaction';
 import { useAppDispatch, useAppSelector } from '../core/state/hooks';
+import type { PlayerHost } from '../core/state/store';
 import { initialRouteFor } from './initialRoute';
 import { preloadLazyScreens } from './lazyScreen';
 import { RootStack } from './RootStack';
@@ -15,7 +16,7 @@ import { BusyView, SplashOverlay } from './startupViews';
 /** Long enough for the first screen to settle before the other pages are fetched. */
 const PRELOAD_DELAY_MS = 3000;
 
-export function AppNavigator() {
+export function AppNavigator({ host }: { host: PlayerHost }) {
   const dispatch = useAppDispatch();
   const db = useContentDatabase();
   const appState = useAppSelector((state) => state.app.app_state);
@@ -35,10 +36,11 @@ export function AppNavigator() {
     void bootstrapApp({
       db,
       dispatch,
+      host,
       authToken: firstAuthToken.current,
       onOnboardingSeen: () => setShowOnboarding(false),
     });
-  }, [db, dispatch]);
+  }, [db, dispatch, host]);
 
   useConnectivityReaction(isConnected, dispatch, db);
 

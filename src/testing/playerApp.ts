@@ -36,15 +36,15 @@ export function loadPlayerApp() {
   const service = load<typeof PlaybackService>(
     '../core/player/playbackService',
   ).createPlaybackService();
-  const { store } = load<typeof StoreModule>('../core/state/store').makeRootStore({
-    downloads,
-    playback: service,
-  });
+  const storeModule = load<typeof StoreModule>('../core/state/store');
+  const made = storeModule.makeRootStore({ downloads, playback: service });
+  const { store } = made;
   const fake = load<typeof FakeOutput>('./fakes/audioOutput');
   const player = load<typeof QueuePlayerModule>('../core/player/queuePlayer');
   const output = fake.fakeAudio.outputs[fake.fakeAudio.outputs.length - 1];
   return {
     store,
+    host: storeModule.playerHostOf(made),
     playback: load<typeof PlaybackSlice>('../core/state/playbackSlice'),
     settings: load<typeof PlayerSettingsSlice>('../core/state/playerSettingsSlice'),
     app: load<typeof AppSlice>('../core/state/appSlice'),

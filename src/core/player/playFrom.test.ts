@@ -44,7 +44,7 @@ beforeEach(async () => {
     clipStoppedAfter ??= a.output.calls.length;
   });
   a.store.dispatch(a.app.setAppState(0));
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   a.startPlaybackService();
   a.store.dispatch(
     a.playback.addPlaylist({ playlistId: 'default', playlistName: 'default', tracks: builtIn }),
@@ -98,9 +98,9 @@ test.each([
 
     // One start only: coming back to the track later starts from where it was left.
     await jest.advanceTimersByTimeAsync(3000);
-    await a.skip.skipInTransition(index === 0 ? 'next' : 'previous');
+    await a.store.dispatch(a.skip.skipTrack(index === 0 ? 'next' : 'previous')).unwrap();
     await flush();
-    await a.skip.skipInTransition({ index });
+    await a.store.dispatch(a.skip.skipTrack({ index })).unwrap();
     await flush();
     expect(await position()).toBeCloseTo(23);
   },
@@ -134,9 +134,9 @@ test('the track already active is sought to the start time, neither played nor p
   expect(a.output.calls).toEqual(['seek 42']);
   expect((await a.TrackPlayer.getPlaybackState()).state).toBe('paused');
   // Nothing is left waiting for a later change to the track.
-  await a.skip.skipInTransition('next');
+  await a.store.dispatch(a.skip.skipTrack('next')).unwrap();
   await flush();
-  await a.skip.skipInTransition('previous');
+  await a.store.dispatch(a.skip.skipTrack('previous')).unwrap();
   await flush();
   expect(await position()).toBe(0);
 });

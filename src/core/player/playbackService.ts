@@ -1,6 +1,6 @@
 // Turns the queue player's events into the store's record of listening: positions every
 // second, the active track, where a new track starts, and the remote commands.
-import { clearSleepTimer, hasPendingSleepPause } from '../state/playerSettingsSlice';
+import { clearSleepTimer } from '../state/playerSettingsSlice';
 import {
   saveTrackPosition,
   setCurrentTrack,
@@ -91,10 +91,12 @@ export async function syncPlayerStateToStore({
 export function clearPendingPlayerState({
   getState,
   dispatch,
-}: Pick<PlaybackServiceDeps, 'getState' | 'dispatch'>): void {
+  sleepPausePending,
+}: Pick<PlaybackServiceDeps, 'getState' | 'dispatch'> & {
+  sleepPausePending: () => boolean;
+}): void {
   const state = getState();
-  if (state.playerSettings.sleepTimer !== null && !hasPendingSleepPause())
-    dispatch(clearSleepTimer());
+  if (state.playerSettings.sleepTimer !== null && !sleepPausePending()) dispatch(clearSleepTimer());
   if (state.playback.inTransition && !isChangeRunning()) dispatch(setInTransition(false));
 }
 
@@ -201,7 +203,6 @@ function attachPlaybackHandlers(
     }
   }
 
-  clearPendingPlayerState(deps);
   const subscriptions: Subscription[] = [
     player.addEventListener(Event.PlaybackProgressUpdated, onProgress),
     player.addEventListener(Event.PlaybackActiveTrackChanged, (event) => {

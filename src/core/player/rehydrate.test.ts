@@ -44,7 +44,7 @@ async function boot(withService: boolean) {
   getAllTracks.mockImplementation(async (_db, downloads) => buildTracks((await downloads) ?? []));
   restoreLocalDownloads.mockResolvedValue([]);
   a.store.dispatch(a.app.setAppState(0));
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   if (withService) a.startPlaybackService();
 }
 

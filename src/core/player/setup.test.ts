@@ -18,7 +18,7 @@ beforeEach(async () => {
   logs = captureLogs();
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   a.startPlaybackService();
   ops = [];
   const p = a.TrackPlayer;
@@ -175,7 +175,7 @@ test('start-up clears a sleep timer and an inTransition that nothing is running 
   a.store.dispatch(a.settings.startSleepTimer({ sleep: 900000 }));
   a.store.dispatch(a.playback.setInTransition(true));
   a.store.dispatch(a.settings.updateSpeed({ speed: 1.5 }));
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   expect(a.store.getState().playerSettings.sleepTimer).toBeNull();
   expect(a.store.getState().playback.inTransition).toBe(false);
   expect(await a.TrackPlayer.getRate()).toBe(1.5);

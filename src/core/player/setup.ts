@@ -2,7 +2,7 @@
 import type { Track } from '../content/types';
 import { setLocalUriResolver } from '../platform/audioOutput';
 import { files } from '../platform/files';
-import { spaceWritesWhile, store } from '../state/store';
+import type { PlayerHost } from '../state/store';
 import { registerTestHandle } from '../testing/testHandle';
 import { logger } from '../utils/logger';
 import { createLocalAddressResolver } from './localAddress';
@@ -29,13 +29,11 @@ export const playerOptions: PlayerOptions = {
   progressUpdateEventInterval: 1,
 };
 
-let appliedSpeed: number | null = null;
-let followingSpeed = false;
-
 // The stored speed is what the tiles show, so it is what plays, also once a restore lands.
-function followStoredSpeed(): void {
+function followStoredSpeed(host: PlayerHost): () => void {
+  let appliedSpeed: number | null = null;
   const apply = () => {
-    const speed = store.getState().playerSettings.speed;
+    const speed = host.getState().playerSettings.speed;
     if (speed === appliedSpeed || !(speed > 0)) return;
     appliedSpeed = speed;
     TrackPlayer.setRate(speed).catch((error: unknown) =>
@@ -43,17 +41,16 @@ function followStoredSpeed(): void {
     );
   };
   apply();
-  if (followingSpeed) return;
-  followingSpeed = true;
-  store.subscribe(apply);
+  return host.subscribe(apply);
 }
 
-export async function setupTrackPlayer(): Promise<void> {
+/** Sets the player up over the store the root made; the result stops following its speed. */
+export async function setupTrackPlayer(host: PlayerHost): Promise<() => void> {
   // Downloaded recordings carry stable addresses of ours; outputs resolve them at load time,
   // and a file deleted since then streams from the content server.
   setLocalUriResolver(createLocalAddressResolver(files));
   // The position is saved every second while playing: the stored document is written less often.
-  spaceWritesWhile(() => TrackPlayer.playbackStateNow().state === State.Playing);
+  host.spaceWritesWhile(() => TrackPlayer.playbackStateNow().state === State.Playing);
   registerSleepControl({
     pause: () => TrackPlayer.pause(),
     setPauseAtTrackEnd: (enabled) => TrackPlayer.setPauseAtTrackEnd(enabled),
@@ -68,9 +65,10 @@ export async function setupTrackPlayer(): Promise<void> {
   } catch (error) {
     logger.error('Error setupTrackPlayer(), ', error);
   }
-  clearPendingPlayerState(store);
-  followStoredSpeed();
+  clearPendingPlayerState(host);
+  const stopFollowing = followStoredSpeed(host);
   registerTestHandle('player', TrackPlayer);
+  return stopFollowing;
 }
 
 export async function updateQueueInPlace(newTracks: Track[], keepCurrent = true): Promise<void> {

@@ -18,7 +18,7 @@ beforeEach(async () => {
   logs = captureLogs();
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   a.startPlaybackService();
 });
 

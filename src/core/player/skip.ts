@@ -1,8 +1,12 @@
-// The app's skip helper, over its store and queue player.
-import { store } from '../state/store';
+// The app's skip: over the store's dispatch and the queue player, as one operation screens dispatch.
+import { createAppAsyncThunk } from '../state/hooks';
 import { TrackPlayer } from './queuePlayer';
-import { createSkipper } from './skipper';
+import { createSkipper, type SkipTarget } from './skipper';
 
 export type { SkipTarget } from './skipper';
 
-export const skipInTransition = createSkipper({ player: TrackPlayer, dispatch: store.dispatch });
+/** True when the player moved; a failure of the player rejects, as the skip itself would throw. */
+export const skipTrack = createAppAsyncThunk<boolean, SkipTarget>(
+  'playback/skipTrack',
+  (target, { dispatch }) => createSkipper({ player: TrackPlayer, dispatch })(target),
+);

@@ -20,7 +20,7 @@ beforeEach(async () => {
   a = loadPlayerApp();
   a.store.dispatch(a.app.setAppState(0));
   a.fake.fakeAudio.setDefaultMedia({ duration: 3600 });
-  await a.setup.setupTrackPlayer();
+  await a.setup.setupTrackPlayer(a.host);
   pauses = jest.spyOn(a.TrackPlayer, 'pause');
 });
 

@@ -1,7 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { rootStore } from './rootStore';
-
 export type PlayerSettingsState = {
   speed: number;
   /** Milliseconds of the last started sleep timer that has not yet run out; null when none. */
@@ -31,8 +29,5 @@ export const playerSettingsSlice = createSlice({
 
 /** `startSleepTimer` schedules the sleep pause and `clearSleepTimer` cancels it (the store's listeners). */
 export const { updateSpeed, startSleepTimer, clearSleepTimer } = playerSettingsSlice.actions;
-
-/** Whether the root store's sleep timer has a pause to come. */
-export const hasPendingSleepPause = (): boolean => rootStore().listeners.sleepPausePending();
 
 export default playerSettingsSlice.reducer;

@@ -11,7 +11,6 @@ import { logger } from '../utils/logger';
 import { addAppListeners, type AppListeners } from './listeners';
 import { createPersistence, WRITE_GATHER_MS } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
-import { bindRootStore, rootStore } from './rootStore';
 import type { AppServices } from './services';
 
 export type { AppServices, RootState };
@@ -101,18 +100,26 @@ export type AppDispatch = AppStore['dispatch'];
 /** The app's store, made once by the root with the long-lived services. */
 export function makeRootStore(services: AppServices): MadeStore {
   const made = createAppStore({ services, steadyMs: STEADY_WRITE_MS });
-  bindRootStore(made);
   registerTestHandle('store', made.store);
   registerTestHandle('flushPersistedState', made.flushPersistedState);
   return made;
 }
 
-export const store = {
-  getState: (): RootState => rootStore().store.getState(),
-  dispatch: ((action: Parameters<AppDispatch>[0]) =>
-    rootStore().store.dispatch(action)) as AppDispatch,
-  subscribe: (listener: () => void) => rootStore().store.subscribe(listener),
+/** What the player's set-up needs of the store the root made. */
+export type PlayerHost = {
+  getState: () => RootState;
+  dispatch: AppDispatch;
+  subscribe: (listener: () => void) => () => void;
+  spaceWritesWhile: (isPlaying: () => boolean) => void;
+  sleepPausePending: () => boolean;
 };
 
-export const spaceWritesWhile = (isPlaying: () => boolean): void =>
-  rootStore().spaceWritesWhile(isPlaying);
+export function playerHostOf(made: MadeStore): PlayerHost {
+  return {
+    getState: made.store.getState,
+    dispatch: made.store.dispatch,
+    subscribe: made.store.subscribe,
+    spaceWritesWhile: made.spaceWritesWhile,
+    sleepPausePending: made.listeners.sleepPausePending,
+  };
+}

@@ -33,10 +33,13 @@ jest.mock('../../../core/player/queuePlayer', () => ({
   useProgress: () => ({ position: 40, duration: 0, buffered: 0 }),
 }));
 jest.mock('../../../core/player/skip', () => ({
-  skipInTransition: async (direction: string) => {
-    mockPlayer.calls.push(`skip ${direction}`);
-    return true;
-  },
+  // A thunk whose result unwraps to the skip, as the real operation's does.
+  skipTrack: (direction: string) => () => ({
+    unwrap: async () => {
+      mockPlayer.calls.push(`skip ${direction}`);
+      return true;
+    },
+  }),
 }));
 jest.mock('../../../core/player/clipGuard', () => ({
   stopPlayingClip: async () => {

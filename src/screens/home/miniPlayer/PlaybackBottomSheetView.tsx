@@ -12,8 +12,8 @@ import {
   usePlaybackState,
   useProgress,
 } from '../../../core/player/queuePlayer';
-import { skipInTransition } from '../../../core/player/skip';
-import { useAppSelector } from '../../../core/state/hooks';
+import { skipTrack } from '../../../core/player/skip';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Images } from '../../../ui/images';
@@ -38,6 +38,7 @@ export function PlaybackBottomSheetView({
   showPlaylistStacks?: boolean;
 }) {
   const open = useOpenRoute();
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const [disabled, setDisabled] = useState(false);
   const tracksData = useAppSelector((state) => state.playback.tracksData);
@@ -55,13 +56,13 @@ export function PlaybackBottomSheetView({
         pause: () => TrackPlayer.pause(),
         seekTo: (to) => TrackPlayer.seekTo(to),
         skip: async (direction) => {
-          await skipInTransition(direction);
+          await dispatch(skipTrack(direction)).unwrap();
         },
         stopPlayingClip,
         setDisabled,
         logFailure: (error) => logger.failure('Mini-player command failed:', error),
       }),
-    [],
+    [dispatch],
   );
 
   const model = miniPlayerModel({

@@ -30,7 +30,8 @@ jest.mock('../../../core/player/queuePlayer', () => ({
 }));
 const mockSkip = jest.fn(async (_target: unknown) => true);
 jest.mock('../../../core/player/skip', () => ({
-  skipInTransition: (target: unknown) => mockSkip(target),
+  // A thunk whose result unwraps to the skip, as the real operation's does.
+  skipTrack: (target: unknown) => () => ({ unwrap: () => mockSkip(target) }),
 }));
 
 const surahs = ['1', '2', '3'].map((id) => track(id));

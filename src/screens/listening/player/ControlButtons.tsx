@@ -3,8 +3,8 @@ import { ActivityIndicator, View } from 'react-native';
 
 import type { Track } from '../../../core/content/types';
 import { TrackPlayer, usePlaybackState, useProgress } from '../../../core/player/queuePlayer';
-import { skipInTransition } from '../../../core/player/skip';
-import { useAppSelector } from '../../../core/state/hooks';
+import { skipTrack } from '../../../core/player/skip';
+import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
 import { ControlButton } from '../../home/miniPlayer/ControlButton';
 import { styles } from './ControlButtons.styles';
@@ -26,11 +26,6 @@ async function guarded(label: string, run: () => Promise<unknown>) {
   }
 }
 
-// The skip helper raises inTransition; the playback service lowers it once it has handled the change.
-async function skip(direction: 'next' | 'previous') {
-  if (await skipInTransition(direction)) await TrackPlayer.play();
-}
-
 export function ControlButtons({
   item,
   loading,
@@ -38,6 +33,11 @@ export function ControlButtons({
   changingQueue,
   handleChangeQueue,
 }: Props) {
+  const dispatch = useAppDispatch();
+  // The skip raises inTransition; the playback service lowers it once it has handled the change.
+  const skip = async (direction: 'next' | 'previous') => {
+    if (await dispatch(skipTrack(direction)).unwrap()) await TrackPlayer.play();
+  };
   const tracks = useAppSelector((s) => {
     const id = s.playback.currentPlaylistId;
     return id !== null ? (s.playback.playlists[id]?.tracks ?? null) : null;

@@ -14,6 +14,7 @@ import {
   saveTrackPosition,
   setCurrentPlaylistId,
 } from '../../../core/state/playbackSlice';
+import { playerHostOf } from '../../../core/state/store';
 import { makeTestRootStore } from '../../../testing/appRoot';
 import { fakeAudio } from '../../../testing/fakes/audioOutput';
 import { captureLogs } from '../../../testing/logCapture';
@@ -21,7 +22,8 @@ import { snackbarFake } from '../../../testing/fakes/snackbar';
 import { queueTrack } from '../../../testing/queueTracks';
 import { useAudioPlayerController } from './useAudioPlayerController';
 
-const { store, services } = makeTestRootStore();
+const made = makeTestRootStore();
+const { store, services } = made;
 
 jest.mock('../../../core/platform/audioOutput', () =>
   jest.requireActual('../../../testing/fakes/audioOutput'),
@@ -66,7 +68,7 @@ const output = () => fakeAudio.outputs[0];
 const service = services.playback;
 
 beforeAll(async () => {
-  await setupTrackPlayer();
+  await setupTrackPlayer(playerHostOf(made));
   service.init({ player: TrackPlayer, getState: store.getState, dispatch: store.dispatch });
 });
 

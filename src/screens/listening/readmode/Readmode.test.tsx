@@ -31,7 +31,10 @@ jest.mock('../../../core/player/queuePlayer', () => ({
   usePlaybackState: () => ({ state: mockPlayer.state }),
 }));
 jest.mock('../../../core/player/skip', () => ({
-  skipInTransition: async (target: string) => void mockPlayer.calls.push(`skip ${target}`),
+  // A thunk whose result unwraps to the skip, as the real operation's does.
+  skipTrack: (target: string) => () => ({
+    unwrap: async () => void mockPlayer.calls.push(`skip ${target}`),
+  }),
 }));
 
 const mockThemeRows: ThemeRow[] = [

@@ -6,7 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ReadingTheme } from '../../../core/content/types';
 import { TrackPlayer, usePlaybackState } from '../../../core/player/queuePlayer';
-import { skipInTransition } from '../../../core/player/skip';
+import { skipTrack } from '../../../core/player/skip';
+import { useAppDispatch } from '../../../core/state/hooks';
 import { formatTime1 } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui';
@@ -44,6 +45,7 @@ export function ReadmodeControls({
   progress,
   enabled,
 }: ReadmodeControlsProps) {
+  const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
   const state = usePlaybackState().state;
   // The row the latest theme step is on its way to: a quick second press starts from there.
@@ -78,7 +80,7 @@ export function ReadmodeControls({
     return command('Error skipping theme', async () => {
       try {
         if (step.kind === 'track') {
-          await skipInTransition(step.target);
+          await dispatch(skipTrack(step.target)).unwrap();
           return;
         }
         await TrackPlayer.seekTo(step.seconds);
