@@ -14,13 +14,11 @@ import {
   type AnnouncementId,
   type AnnouncementsState,
 } from './announcementsSlice';
+import { isRecord } from '../utils/isRecord';
 
 export const DISMISSED_KEY = 'dismissedAnnouncements';
 
 type ThunkConfig = { state: { announcements: AnnouncementsState }; rejectValue: string };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is AnnouncementId =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
