@@ -1,6 +1,6 @@
 // The reading view of a surah: its introduction and themes, kept in step with the audio.
 import { useMemo } from 'react';
-import { ActivityIndicator, Animated, FlatList, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, FlatList, View } from 'react-native';
 
 import type { ReadingTheme, Track } from '../../../core/content/types';
 import { useAppSelector } from '../../../core/state/store';
@@ -13,6 +13,7 @@ import { INTRODUCTION } from './themeMenu';
 import { useFollowAudio } from './useFollowAudio';
 import { useReadingThemes } from './useReadingThemes';
 import { useThemeMenu } from './useThemeMenu';
+import { TextButton } from '../../../ui/TextButton';
 
 export type ReadmodeProps = {
   sura: Track;
@@ -144,12 +145,11 @@ export function Readmode({
               },
             ]}
           >
-            <Pressable
-              accessibilityRole="button"
+            <TextButton
+              label="↑ Back to Current"
               onPress={() => scrollToCurrentTheme(currentThemeIndex)}
-            >
-              <Text style={styles.backToCurrentText}>↑ Back to Current</Text>
-            </Pressable>
+              text={{ style: styles.backToCurrentText }}
+            />
           </Animated.View>
         </View>
         <ReadmodeControls
