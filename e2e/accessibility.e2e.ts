@@ -1,23 +1,17 @@
 // Controls are found by their role and the name of their action, with their state.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { lastCode, newAccount, openSignedIn } from './support/account';
 import { openHome } from './support/app';
 import { axeFindings } from './support/axe';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { openPage } from './support/handle';
 import { raiseReadingSheet } from './support/readingSheet';
 import { recordWebm } from './support/video';
 
 const HANDLE = 'window.__APP_TEST__';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function expectTransport(page: Page, previous: string, next: string) {
   for (const name of [previous, 'Back 15 seconds', 'Forward 15 seconds', next]) {
@@ -34,7 +28,7 @@ async function expectTransport(page: Page, previous: string, next: string) {
 }
 
 test('rows, tabs, transport buttons and sliders are named by their action', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page);
 
   await page.getByRole('button', { name: 'Play Al-Fatihah', exact: true }).waitFor();
@@ -147,7 +141,7 @@ const PAGES: [string, Opener][] = [
 ];
 
 test.each(PAGES)('axe finds nothing critical or serious on %s', async (_name, open) => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, await newAccount());
   await open(page);
   // Let entering animations and first fetches settle before the page is judged.
@@ -160,7 +154,7 @@ const checkedOf = (page: Page, role: 'radio' | 'checkbox') =>
   page.getByRole(role).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-checked')));
 
 test('language rows, donation rows and the deletion box tell the web build whether they are checked', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, await newAccount());
 
   await openPage(page, 'Language');
@@ -188,7 +182,7 @@ test('language rows, donation rows and the deletion box tell the web build wheth
 });
 
 test('the Add to Playlist sheet is a named dialog whose ticks say whether they are checked', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, await newAccount());
   await addPlaylist(page, 'Evening');
   await openSurahPage(page);
@@ -203,7 +197,7 @@ test('the Add to Playlist sheet is a named dialog whose ticks say whether they a
 });
 
 test('axe finds nothing critical or serious on the pages of a password reset', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const { email } = await newAccount();
   await openHome(page, { withMiniPlayer: false });
   await openPage(page, 'Login');
@@ -221,7 +215,7 @@ test('axe finds nothing critical or serious on the pages of a password reset', a
 });
 
 test('the help alert is a named alertdialog and axe finds nothing critical or serious in it', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, await newAccount());
   await openPage(page, 'Settings');
   await page.getByTestId('settings-screen').waitFor();

@@ -2,23 +2,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { answersPage, launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { answersPage, sharedBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 import { storedDocumentText } from './support/handle';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
 const PASSWORD = 'first-pass-91';
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 let serial = 0;
@@ -87,7 +83,7 @@ const field = (page: Page, label: string) =>
   page.getByRole('textbox', { name: label, exact: true });
 
 test('a first launch goes through onboarding to Home, leaving no way back', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   await page.getByRole('heading', { name: 'The Velumar® Audiobook' }).waitFor({ timeout: 60000 });
   await page.getByTestId('splash-overlay').waitFor({ state: 'detached' });
@@ -113,7 +109,7 @@ test('a first launch goes through onboarding to Home, leaving no way back', asyn
 });
 
 test('sign up, confirm with the mailed code, log in: Home shows the initials; no secret is logged or stored', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   const email = freshEmail();
@@ -147,7 +143,7 @@ test('sign up, confirm with the mailed code, log in: Home shows the initials; no
 });
 
 test('wrong code, taken address, short password and unequal passwords are shown where they belong', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const taken = freshEmail();
   await createAccount(taken);
   await openAuthPage(page, 'SignUp');
@@ -187,7 +183,7 @@ test('wrong code, taken address, short password and unequal passwords are shown 
 });
 
 test('a password reset: the new password works and the old one no longer does, and neither is logged', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const logLines: string[] = [];
   page.on('console', (message) => logLines.push(message.text()));
   const email = freshEmail();
@@ -247,7 +243,7 @@ async function seedServerCopy(email: string) {
 }
 
 test("a fresh profile restores the account's server copy at log-in", async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const email = freshEmail();
   await seedServerCopy(email);
   await openAuthPage(page, 'Login');
@@ -262,7 +258,7 @@ test("a fresh profile restores the account's server copy at log-in", async () =>
 });
 
 test("a guest's playlist and clip are kept through a log-in that restores another copy", async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const email = freshEmail();
   await seedServerCopy(email);
   await openAuthPage(page, 'Login');
@@ -285,7 +281,7 @@ test("a guest's playlist and clip are kept through a log-in that restores anothe
 });
 
 test('log-in offline sends nothing and marks both fields', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openAuthPage(page, 'Login');
   await page.getByRole('heading', { name: 'Log in to your account' }).waitFor();
   let sent = 0;
@@ -310,7 +306,7 @@ test('log-in offline sends nothing and marks both fields', async () => {
 });
 
 test('the privacy page opens its outside links in a new tab and the support address as mail', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openAuthPage(page, 'PrivacyPolicy');
   await page.getByRole('heading', { name: 'Privacy Policy' }).first().waitFor();
   await page.evaluate(() => {

@@ -1,17 +1,11 @@
-import type { Browser, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { showsAllItsText } from './support/layout';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openComposer(page: Page) {
   await openHomeToured(page);
@@ -88,7 +82,7 @@ async function applyLink(page: Page, url: string) {
 }
 
 test('a blog with cover, title, bold, link and picture previews read-only and publishes nothing', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await context.route('https://example.com/**', (route) => route.fulfill({ body: 'outside' }));
   await openComposer(page);
   const editor = await editorFrame(page, 'blog-editor');
@@ -165,7 +159,7 @@ test('a blog with cover, title, bold, link and picture previews read-only and pu
 });
 
 test('pasted HTML with an outside picture fetches nothing, in the composer or the preview', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const outside: string[] = [];
   await context.route('http://pictures.outside.test/**', (route) => {
     outside.push(route.request().url());
@@ -191,7 +185,7 @@ test('pasted HTML with an outside picture fetches nothing, in the composer or th
 });
 
 test('the link answer puts its text in place, linked, even where the selection was lost', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openComposer(page);
   const editor = await editorFrame(page, 'blog-editor');
   await typeAtEnd(editor, 'Read ');
@@ -203,7 +197,7 @@ test('the link answer puts its text in place, linked, even where the selection w
 });
 
 test('a hostile link address becomes exactly the link target and runs nothing', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const dialogs: string[] = [];
   page.on('dialog', (dialog) => {
     dialogs.push(dialog.message());
@@ -233,7 +227,7 @@ test('a hostile link address becomes exactly the link target and runs nothing', 
 });
 
 test('a format button keeps the caret in the text and shows the format as on', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openComposer(page);
   const editor = await editorFrame(page, 'blog-editor');
   await typeAtEnd(editor, 'Peace');
@@ -248,7 +242,7 @@ test('a format button keeps the caret in the text and shows the format as on', a
 });
 
 test('a title of three lines is shown whole as it is typed', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openComposer(page);
   const title = page.getByLabel('Title');
   await title.click();

@@ -4,11 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
 import { openHome } from './support/app';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { lastPlay, playingSources, waitUntil, watchMedia } from './support/media';
 import { longPress, raiseReadingSheet } from './support/readingSheet';
 
@@ -23,18 +23,14 @@ type Theme = {
   end_time_seconds: number;
 };
 let themes: Theme[] = [];
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
   const db = await openSqlJsDatabase(path.resolve(__dirname, '../src/assets/db/quran3.db'));
   themes = await db.getAllAsync<Theme>(
     'SELECT id, theme_name_english, start_time_seconds, end_time_seconds FROM Themes WHERE chapter_number = ? ORDER BY id',
     [SURAH],
   );
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const shot = (page: Page, name: string) =>
@@ -60,7 +56,7 @@ async function openCollections(page: Page) {
 }
 
 test('a short clip plays from its start over a paused queue and stops by itself; leaving for Home stops a clip', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await watchMedia(page);
@@ -131,7 +127,7 @@ async function openReadMode(page: Page) {
 }
 
 test('a note saved in the read mode is edited in the sheet and deleted', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);

@@ -1,17 +1,11 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { userBlogs } from '../src/ui/tables/posts';
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const NAME = 'Maryam Qureshi';
 
@@ -57,7 +51,7 @@ async function rowsOf(page: Page, testId: string) {
 }
 
 test('the profile shows its head, counters, buttons and four tabs; pictures three a row, videos two', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openUser(page);
@@ -81,7 +75,7 @@ test('the profile shows its head, counters, buttons and four tabs; pictures thre
 });
 
 test('the action sheets move from more to the thanks, each at its height', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openUser(page);
 
   await button(page, 'Follow').click();
@@ -136,7 +130,7 @@ test('the action sheets move from more to the thanks, each at its height', async
 });
 
 test('sharing the profile hands its name to the browser share sheet, and is only logged without one', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   // Sent as text: the page has none of the test's transpiled helpers.
   await page.addInitScript(`
     window.__shared = [];
@@ -153,7 +147,7 @@ test('sharing the profile hands its name to the browser share sheet, and is only
   await page.getByTestId('sheet-more').waitFor();
   await context.close();
 
-  const bare = await newPhone(browser);
+  const bare = await newPhone(browser());
   const logs: string[] = [];
   bare.page.on('console', (message) => logs.push(message.text()));
   await openUser(bare.page);
@@ -165,7 +159,7 @@ test('sharing the profile hands its name to the browser share sheet, and is only
 });
 
 test('the blog page shows a post and opens its author; without a post only its header', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHomeToured(page);

@@ -1,18 +1,12 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { drawnInside, showsAllItsText } from './support/layout';
 import { recordWebm } from './support/video';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -23,7 +17,7 @@ const PIXEL = Buffer.from(
 );
 
 test('the background wizard runs on its timers to Ready to Share', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openHomeToured(page);
   await page.clock.install();
   await openPage(page, 'ChooseBackground');
@@ -47,7 +41,7 @@ test('the background wizard runs on its timers to Ready to Share', async () => {
 });
 
 test('a post takes a picture from the file chooser and lets it go on removal', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openHomeToured(page);
   await openPage(page, 'AddPost');
   await page.getByText('New Post').waitFor({ timeout: 30000 });
@@ -67,7 +61,7 @@ test('a post takes a picture from the file chooser and lets it go on removal', a
 });
 
 test('a reel loops its video and places a typed caption', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   await openHomeToured(page);
   const uri = await recordWebm(page);
   await openPage(page, 'AddReel', { mediaUri: uri });
@@ -94,7 +88,7 @@ test('a reel loops its video and places a typed caption', async () => {
 });
 
 test('a pinch on the caption resizes it and leaves the page at its own scale', async () => {
-  const context = await browser.newContext({
+  const context = await browser().newContext({
     viewport: { width: 393, height: 852 },
     isMobile: true,
     hasTouch: true,

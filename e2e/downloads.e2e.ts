@@ -2,22 +2,16 @@
 // Drives the app through its test handle (store, player, downloads) until the screens offer
 // the download button. Page code is passed as text: the test transform rewrites async
 // functions into helpers that do not exist in the page.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { inPage, ready } from './support/handle';
 import { playFromQueue } from './support/media';
-import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 
 const SURAH = '112';
 const LOCAL_URI = `file:///documents/PlaylistDownloads/${SURAH}.mp3`;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** Goes offline and waits for the rebuild that gives the surah its local file. */
 async function offlineRebuild(page: Page) {
@@ -35,7 +29,7 @@ async function offlineRebuild(page: Page) {
 }
 
 test('a downloaded surah plays from its local copy offline, also after a reload', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const recordings: string[] = [];
   page.on('request', (req) => {
     if (req.url().startsWith(`${SERVER_URL}/audio/`)) recordings.push(req.url());

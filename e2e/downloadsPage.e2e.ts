@@ -5,10 +5,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser } from 'playwright-core';
-
 import { openHome } from './support/app';
-import { launchBrowser, newPhone, SERVER_URL } from './support/browser';
+import { sharedBrowser, newPhone, SERVER_URL } from './support/browser';
 import { inPage } from './support/handle';
 import { playFromQueue } from './support/media';
 
@@ -16,17 +14,13 @@ const artifacts = path.resolve(__dirname, 'artifacts');
 const SURAH = '112';
 const LOCAL_URI = `file:///documents/PlaylistDownloads/${SURAH}.mp3`;
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 test('a downloaded surah is listed with its size, deleted, and streams at once', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);

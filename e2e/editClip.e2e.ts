@@ -1,9 +1,9 @@
 // The clip editor in the web build: opened from a search hit, it plays the theme's stretch from
 // its start with a moving marker, saves one clip per press and pauses the clip when left.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { lastPlay, playingSources, waitUntil, watchMedia } from './support/media';
 
 const HANDLE = 'window.__APP_TEST__';
@@ -11,13 +11,7 @@ const SURAH = 62;
 // The theme "Verses 9–11" of surah 62.
 const THEME_START = 172.031;
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/i18-${name}.png` });
 
@@ -45,7 +39,7 @@ async function openEditorFromSearch(page: Page) {
 }
 
 test('from a search hit the clip plays from its start with a moving marker; one double press saves one clip, which Collections plays', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await watchMedia(page);
@@ -93,7 +87,7 @@ test('from a search hit the clip plays from its start with a moving marker; one 
 });
 
 test('the played part turns blue; leaving the editor while its clip plays pauses it', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await watchMedia(page);

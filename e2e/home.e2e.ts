@@ -1,20 +1,16 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { openHome } from './support/app';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 // Page-side helpers are sent as text: the test's transpiled helpers do not exist in the page.
@@ -51,7 +47,7 @@ async function press(page: Page, testId: string) {
 }
 
 test('Home lists the surahs in order with their covers, under a header that collapses', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
@@ -97,7 +93,7 @@ test('Home lists the surahs in order with their covers, under a header that coll
 });
 
 test('the mini-player plays, pauses, skips 15 seconds and seeks with the slider', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page);
   await expect(miniTitle(page)).resolves.toContain('1. Al-Fatihah');
 
@@ -140,7 +136,7 @@ test('the mini-player plays, pauses, skips 15 seconds and seeks with the slider'
 });
 
 test('previous and next change surah and stop at the ends of the playlist; a reload keeps the place', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page);
   // At the first surah there is nothing before it.
   await expect(page.getByTestId('mini-player-previous').isDisabled()).resolves.toBe(true);
@@ -185,7 +181,7 @@ test('previous and next change surah and stop at the ends of the playlist; a rel
 });
 
 test('the Saved tab shows its empty state', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { withMiniPlayer: false });
   await page.getByTestId('tab-Saved').click();
   const saved = page.getByTestId('saved-screen');

@@ -1,21 +1,13 @@
-import type { Browser } from 'playwright-core';
-
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { openHome } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const SEARCH_CHUNK = /\/SearchPage-[0-9a-f]+\.js$/;
 const FAILED = 'This page could not be opened.';
 
 test('a page past Home is not fetched at start-up, and is fetched again after a failed fetch', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const scripts: string[] = [];
@@ -39,7 +31,7 @@ test('a page past Home is not fetched at start-up, and is fetched again after a 
 });
 
 test('once the app is up the other pages are fetched, so they open offline', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { withMiniPlayer: false });
   await page.waitForResponse((res) => SEARCH_CHUNK.test(new URL(res.url()).pathname), {
     timeout: 30000,

@@ -3,9 +3,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, WEB_URL } from './support/browser';
 import { passTour, skipAnnouncements } from './support/app';
 
 type Track = { id: string; title: string; url: string };
@@ -24,18 +24,14 @@ const ARTIFACTS = path.join(__dirname, 'artifacts');
 // Errors the page logged, shown when a wait times out.
 const pageErrors = new WeakMap<Page, string[]>();
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
-  browser = await launchBrowser();
   fs.mkdirSync(ARTIFACTS, { recursive: true });
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 /** A phone that has seen onboarding, so the app opens on Home; audio elements are kept track of. */
 async function openHome(): Promise<{ page: Page; context: BrowserContext }> {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   pageErrors.set(page, errors);
   page.on('console', (m) => {

@@ -2,10 +2,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { answersPage, launchBrowser, newPhone, SERVER_URL } from './support/browser';
+import { answersPage, sharedBrowser, newPhone, SERVER_URL } from './support/browser';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 const HANDLE = 'window.__APP_TEST__';
@@ -23,13 +23,9 @@ const GUIDE = {
   startTime: '2026-03-10T08:30:00.000Z',
 };
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const shot = (page: Page, name: string) =>
@@ -59,7 +55,7 @@ async function opensTab(context: BrowserContext, act: () => Promise<void>): Prom
 }
 
 test('a first run welcomes, then highlights the avatar, the search field and Quick Access; not again', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { firstRun: true, announcements: false, withMiniPlayer: false });
   await page.getByTestId('intro-welcome').waitFor({ timeout: 30000 });
   await page.getByText('Welcome to the new Velumar® Audiobook!').waitFor();
@@ -94,7 +90,7 @@ test('a first run welcomes, then highlights the avatar, the search field and Qui
 });
 
 test('the announcements page through, finish, and stay gone after a reload', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { announcements: true, withMiniPlayer: false });
   const modal = page.getByTestId('announcement-modal');
   await modal.getByText('Welcome to the audiobook').waitFor({ timeout: 60000 });
@@ -125,7 +121,7 @@ test('the announcements page through, finish, and stay gone after a reload', asy
 });
 
 test('"Donation" opens that page, where a package turns the button blue; the modal waits on Home', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { announcements: true, withMiniPlayer: false });
   await page.getByTestId('announcement-modal').waitFor({ timeout: 60000 });
   await button(page, 'Next').click();
@@ -148,7 +144,7 @@ test('"Donation" opens that page, where a package turns the button blue; the mod
 });
 
 test('the web button, the banner and the card open their exact addresses in a new tab', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await answerOutsidePages(context);
   await page.route('**/api/announcements', (route) => route.fulfill({ json: [GUIDE] }));
   await openHome(page, { announcements: true, withMiniPlayer: false });
@@ -187,7 +183,7 @@ async function openNarrator(page: Page, narrator: number) {
 }
 
 test('the main narrator lists surah 1 to 114; a translator’s page ends after "About"', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { withMiniPlayer: false });
   const roles = (await page.evaluate(
     `${HANDLE}.store.getState().playback.tracksData[0].narrators.map((n) => n.title)`,

@@ -1,16 +1,10 @@
 // The queue player in the web build, against the stand-in recordings: play surah 1, follow its
 // progress, seek, keep the place across a reload, and go on to surah 2.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, WEB_URL } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 // Page code goes in as text: the test files are compiled, and compiled async code would call
 // helpers that do not exist in the page.
@@ -42,7 +36,7 @@ async function waitForStartUp(page: Page): Promise<void> {
 }
 
 test('surah 1 plays, seeks, keeps its place across a reload and gives way to surah 2', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   await waitForStartUp(page);
   expect(await activeId(page)).toBe('1');

@@ -1,17 +1,11 @@
 // Playlists from the Library: created in tap order, played, reordered while playing, shuffled,
 // filled, renamed and deleted, each kept over a reload.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Stored = { playlistId: string; playlistName: string; tracks: { id: string }[] };
 
@@ -84,7 +78,7 @@ async function reload(page: Page) {
 }
 
 test('surahs tapped 3, 1, 2 make a playlist that plays in that order; delete returns to the Library, where the next one made shows', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   try {
     await openHome(page);
     await page.getByTestId('tab-Library').click();
@@ -131,7 +125,7 @@ test('surahs tapped 3, 1, 2 make a playlist that plays in that order; delete ret
 });
 
 test('a row dragged while the playlist plays reorders the queue and the surah goes on', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   try {
     await openHome(page);
     await makePlaylist(page, 'drive', ['1', '2', '3']);
@@ -184,7 +178,7 @@ test('a row dragged while the playlist plays reorders the queue and the surah go
 });
 
 test('shuffle reorders the playing playlist around its surah, survives a reload, and unshuffle restores the order', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   try {
     await openHome(page);
     const surahs = ['1', '2', '3', '4', '5', '6', '7'];
@@ -219,7 +213,7 @@ test('shuffle reorders the playing playlist around its surah, survives a reload,
 });
 
 test('surahs added from the playlist page and a new name from the menu are kept over a reload', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   try {
     await openHome(page);
     await makePlaylist(page, 'evening', ['2']);
@@ -272,7 +266,7 @@ test('surahs added from the playlist page and a new name from the menu are kept 
 });
 
 test('a playlist flow ended while the Library last showed Collections returns to Collections', async () => {
-  const { context, page } = await newPhone(browser);
+  const { context, page } = await newPhone(browser());
   try {
     await openHome(page);
     await makePlaylist(page, 'quiet', ['5', '6']);

@@ -2,26 +2,22 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHome } from './support/app';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 
 const artifacts = path.resolve(__dirname, 'artifacts');
 
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test('each announcement button opens its page, and back finds the modal on that page', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page, { announcements: true, withMiniPlayer: false });
@@ -66,7 +62,7 @@ test('each announcement button opens its page, and back finds the modal on that 
 });
 
 test('an empty playlist keeps "Add To Playlist" clear of the open mini-player', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page);
   await page.evaluate(`(() => {
     const h = window.__APP_TEST__;

@@ -3,10 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, WEB_URL } from './support/browser';
 import { openHome } from './support/app';
 import { longPress, raiseReadingSheet } from './support/readingSheet';
 
@@ -16,13 +16,9 @@ const HANDLE = 'window.__APP_TEST__';
 const SURAH = 32;
 
 const warmed = new Set<string>();
-let browser: Browser;
+const browser = sharedBrowser();
 beforeAll(async () => {
   fs.mkdirSync(artifacts, { recursive: true });
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
 });
 
 const shot = (page: Page, name: string) =>
@@ -133,7 +129,7 @@ async function openPlayerOnSurah(page: Page) {
 }
 
 test('the theme being heard is highlighted and centred, and the theme skips jump', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
@@ -209,7 +205,7 @@ test('the theme being heard is highlighted and centred, and the theme skips jump
 });
 
 test('a long press opens the menu; a clip and a note taken from a theme survive a reload', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openHome(page);
@@ -305,7 +301,7 @@ test('a long press opens the menu; a clip and a note taken from a theme survive 
 });
 
 test('the raised reading sheet scrolls with the mouse wheel', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page);
   await openPlayerOnSurah(page);
   await page.evaluate(`${HANDLE}.player.pause()`);

@@ -1,14 +1,6 @@
-import type { Browser } from 'playwright-core';
+import { sharedBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
 
-import { launchBrowser, newPhone, SERVER_URL, WEB_URL } from './support/browser';
-
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type Played = {
   duration: number;
@@ -51,7 +43,7 @@ test.each([
   ['001+-+Al+Fatiha.mp3', 182],
   ['03+-+Al+Imran.wav', 3196],
 ])('a plain audio element on the web build plays and seeks %s', async (fileName, length) => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   const played = (await page.evaluate(playAndSeek(`${SERVER_URL}/audio/${fileName}`))) as Played;
   expect(Math.abs(played.duration - length)).toBeLessThan(0.1);

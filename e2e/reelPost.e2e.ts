@@ -1,17 +1,11 @@
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { openHomeToured } from './support/app';
 import { openPage } from './support/handle';
-import { WEB_URL, launchBrowser, newPhone } from './support/browser';
+import { WEB_URL, sharedBrowser, newPhone } from './support/browser';
 import { readable, recordWebm, revoked, watchVideos, webmBytes } from './support/video';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openWatched(page: Page) {
   await openHomeToured(page);
@@ -65,7 +59,7 @@ async function choose(page: Page, file: { name: string; mimeType: string; buffer
 
 describe('reel composer', () => {
   test('the video loops past its length and the sound slider sets its volume', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await openWatched(page);
     await openPage(page, 'AddReel', { mediaUri: await recordWebm(page) });
     const video = page.getByTestId('reel-player-element');
@@ -108,7 +102,7 @@ describe('reel composer', () => {
   });
 
   test('a caption is typed, coloured, aligned, placed and dragged', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await openWatched(page);
     await openPage(page, 'AddReel', { mediaUri: await recordWebm(page) });
     await page.getByTestId('reel-player-element').waitFor({ timeout: 30000 });
@@ -161,7 +155,7 @@ describe('reel composer', () => {
   });
 
   test('a refused autoplay shows the play control', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await openWatched(page);
     const uri = await recordWebm(page);
     await page.evaluate('window.__refuseVideo = true');
@@ -175,7 +169,7 @@ describe('reel composer', () => {
 
 describe('post composer', () => {
   test('a picture, then a video played as the element plays, then removed and freed', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await openWatched(page);
     const clip = await webmBytes(page);
     await openPage(page, 'AddPost');
@@ -220,7 +214,7 @@ describe('post composer', () => {
   });
 
   test('a video handed over by address is only let go on removal', async () => {
-    const { context, page } = await newPhone(browser);
+    const { context, page } = await newPhone(browser());
     await openWatched(page);
     const clip = await webmBytes(page);
     const address = `${WEB_URL}/handed-over/clip.webm`;

@@ -2,22 +2,16 @@
 // code adds on top of the bare statements of an all-results search.
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { CHAPTERS_SQL, RANGE_SQL, THEMES_SQL, VERSES_SQL } from '../src/core/content/search';
 import { openSqlJsDatabase } from '../src/testing/sqljsDatabase';
-import { launchBrowser, newPhone } from './support/browser';
+import { sharedBrowser, newPhone } from './support/browser';
 import { openHome } from './support/app';
 
 const HANDLE = 'window.__APP_TEST__';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openSearch(page: Page, term: string) {
   await openHome(page, { withMiniPlayer: false });
@@ -36,7 +30,7 @@ const markedTexts = (page: Page) =>
   );
 
 test('"mercy" finds only verses, marks the word, and the chapters tab says none were found', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSearch(page, 'mercy');
@@ -64,7 +58,7 @@ test.each([
   ['surah 18', 'search-chapter-18', 1],
   ['Kahf', 'search-chapter-18', 1],
 ])('%j shows its one hit', async (term, testId, count) => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSearch(page, term);
   await page.getByTestId(testId).first().waitFor({ timeout: 15000 });
   expect(await page.getByTestId(testId).count()).toBe(count);
@@ -78,7 +72,7 @@ test.each([
 });
 
 test('a theme title gives theme hits; one of a short surah opens the player at its start', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSearch(page, 'Verses 9–11');
   await page.getByText('Themes Found').waitFor({ timeout: 15000 });
   const cards = page.getByTestId('search-themes-card');
@@ -99,7 +93,7 @@ test('a theme title gives theme hits; one of a short surah opens the player at i
 });
 
 test('a bracket is searched and drawn literally', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await openSearch(page, '(');
@@ -113,7 +107,7 @@ test('a bracket is searched and drawn literally', async () => {
 });
 
 test('the all-results page lists every verse hit, and nothing without a term', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { withMiniPlayer: false });
   await page.evaluate(`${HANDLE}.navigation.open('AllResults', { query: 'mercy', type: 'verse' })`);
   await page.getByText('All Search Results').waitFor({ timeout: 30000 });
@@ -144,7 +138,7 @@ test('an all-results search for "the" costs at most half again its bare statemen
   const verseRanges = (await rangeParams(VERSES_SQL)).filter((p) => p[1] && p[2]);
   expect(verseRanges.length).toBe(555);
 
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSearch(page, 'x');
   await page.waitForFunction(`!!${HANDLE}.search`);
   const data = JSON.stringify({
@@ -189,7 +183,7 @@ test('an all-results search for "the" costs at most half again its bare statemen
 });
 
 test('a tap on the focused field keeps it focused, and a trailing blank is searched as typed', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSearch(page, 'Kahf');
   await page.getByTestId('search-chapter-18').waitFor({ timeout: 15000 });
   const field = page.getByTestId('search-field');

@@ -1,17 +1,11 @@
 // Profile, settings, log-out and deletion on the web build against the stand-in.
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { newAccount, openSignedIn, post } from './support/account';
-import { answersPage, launchBrowser, newPhone, SERVER_URL } from './support/browser';
+import { answersPage, sharedBrowser, newPhone, SERVER_URL } from './support/browser';
 import { openHome } from './support/app';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openSettings(page: Page): Promise<void> {
   await page.evaluate(() => {
@@ -44,7 +38,7 @@ const visibleCards = async (page: Page) => {
 };
 
 test('a guest sees four cards; the switch survives a reload; the outside addresses open', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openHome(page, { withMiniPlayer: false });
   await openSettings(page);
   expect(await visibleCards(page)).toEqual([
@@ -111,7 +105,7 @@ test('a guest sees four cards; the switch survives a reload; the outside address
 
 test('signed in: the card and tiles, a forward skip carried by the log-out upload, then Guest', async () => {
   const account = await newAccount();
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, account);
   await openProfileTab(page);
   await page.getByText(account.email).waitFor({ timeout: 15000 });
@@ -156,7 +150,7 @@ test('signed in: the card and tiles, a forward skip carried by the log-out uploa
 
 test('offline, log-out asks first; Cancel stays signed in, Log Out goes on', async () => {
   const account = await newAccount();
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, account);
   await openSettings(page);
   await page.route('**/api/auth/storeUserSettings', (route) => route.abort('internetdisconnected'));
@@ -174,7 +168,7 @@ test('offline, log-out asks first; Cancel stays signed in, Log Out goes on', asy
 
 test('deletion sends no upload after the DELETE, and the account can no longer log in', async () => {
   const account = await newAccount();
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await openSignedIn(page, account);
   await openSettings(page);
   const order: string[] = [];

@@ -1,16 +1,10 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { passTour, skipAnnouncements } from './support/app';
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, WEB_URL } from './support/browser';
 import { storedDocumentText } from './support/handle';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 type StoreHandle = { getState(): Record<string, Record<string, unknown>> };
 
@@ -49,7 +43,7 @@ async function waitForStart(page: Page) {
 }
 
 test('a fresh start passes the splash and the busy view and opens at the onboarding page', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(WEB_URL);
@@ -64,7 +58,7 @@ test('a fresh start passes the splash and the busy view and opens at the onboard
 });
 
 test('the persisted document is written with its version and survives a reload', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   // Seed a document from an earlier run before the app's code first loads.
   await page.route('**/*.js', (route) => route.abort());
   await page.goto(WEB_URL);
@@ -103,7 +97,7 @@ async function snackbarColour(page: Page, text: string): Promise<string> {
 }
 
 test('going offline shows "You are offline" on red, coming back "You are back online" on green', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   await waitForStart(page);
   await context.setOffline(true);
@@ -120,7 +114,7 @@ test('going offline shows "You are offline" on red, coming back "You are back on
 });
 
 test('a new listener lets the launch answer show, gets in without an account and Back stays in the tabs', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await skipAnnouncements(page);
   await page.goto(WEB_URL);
   // Shown once the navigator is up, while the splash may still be fading.

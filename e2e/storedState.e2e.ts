@@ -1,21 +1,15 @@
 // What the app makes of state it left behind: odd stored documents and a download cut off by a
 // reload. Page code is passed as text: the test transform rewrites async functions.
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openHome } from './support/app';
 import { inPage, ready, storedDocumentText } from './support/handle';
-import { launchBrowser, newPhone, WEB_URL } from './support/browser';
+import { sharedBrowser, newPhone, WEB_URL } from './support/browser';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 test('a stored document whose playlists are null still starts the app', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.route('**/*.js', (route) => route.abort());
@@ -39,7 +33,7 @@ test('a stored document whose playlists are null still starts the app', async ()
 });
 
 test('a reload during a download continues it after the restart, and then the queued one', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   // The first recording's reply is held until the page goes away.
   let hold = true;
   await page.route(
@@ -93,7 +87,7 @@ async function seedOldDocument(page: Page, outer: Record<string, string>) {
 }
 
 test('odd shapes below the first level start the app to Home and open the Library pages', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   const playlists = {
@@ -127,7 +121,7 @@ test('odd shapes below the first level start the app to Home and open the Librar
 });
 
 test('a library larger than the old store could hold is kept whole across a reload', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await openHome(page);
@@ -181,7 +175,7 @@ test('a library larger than the old store could hold is kept whole across a relo
 });
 
 test('a download cut off by a reload asks only for the bytes it has not stored', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   await ready(page);
   const cdp = await context.newCDPSession(page);
@@ -229,7 +223,7 @@ test('a download cut off by a reload asks only for the bytes it has not stored',
 });
 
 test('storage cleared while the app runs: downloads and the stored document work again', async () => {
-  const { page, context } = await newPhone(browser);
+  const { page, context } = await newPhone(browser());
   await page.goto(WEB_URL);
   await ready(page);
   const cdp = await context.newCDPSession(page);

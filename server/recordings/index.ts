@@ -18,13 +18,13 @@ import {
 } from '../../src/core/content/catalogueData';
 import type { Half } from '../app';
 import { recordingSize } from './surahRecording';
+import { sendBytes, type Job } from './feed';
+import { PREFIX, parseRange, surahForPath } from './request';
 import type { BuildReply, BuildRequest } from './worker';
 
 // Bump when the sound of the recordings changes, so old cached files are not served.
 const GENERATOR_VERSION = 'speech-1';
-const PREFIX = '/audio/';
 const DEFAULT_DB = path.resolve(__dirname, '../../src/assets/db/quran3.db');
-const READ_CHUNK = 256 * 1024;
 /** Builders left with nothing to do are ended after this long. */
 const IDLE_MS = 2000;
 
@@ -42,53 +42,6 @@ export type RecordingsHalf = Half & {
   /** Resolves with the cached file of a surah once it is whole. */
   ensure(surah: number): Promise<string>;
   close(): Promise<void>;
-};
-
-const SURAH_BY_FILE_NAME: ReadonlyMap<string, number> = new Map(
-  Array.from({ length: SURAH_COUNT }, (_, i) => [recordingFileName(i + 1), i + 1]),
-);
-
-/** The surah a request path names, matched only against the catalogue's own file names. */
-export function surahForPath(pathname: string): number | undefined {
-  if (!pathname.startsWith(PREFIX)) return undefined;
-  const raw = pathname.slice(PREFIX.length);
-  const direct = SURAH_BY_FILE_NAME.get(raw);
-  if (direct !== undefined) return direct;
-  try {
-    return SURAH_BY_FILE_NAME.get(decodeURIComponent(raw));
-  } catch {
-    return undefined;
-  }
-}
-
-type ByteRange = { start: number; end: number };
-
-/** One "bytes=" range; null when unsatisfiable, undefined when absent or not a single range. */
-export function parseRange(header: string | undefined, size: number): ByteRange | null | undefined {
-  if (!header) return undefined;
-  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
-  if (!match || (match[1] === '' && match[2] === '')) return undefined;
-  if (match[1] === '') {
-    const suffix = Number(match[2]);
-    if (suffix === 0) return null;
-    return { start: Math.max(0, size - suffix), end: size - 1 };
-  }
-  const start = Number(match[1]);
-  const end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
-  if (start >= size || end < start) return null;
-  return { start, end };
-}
-
-type Job = {
-  surah: number;
-  partPath: string;
-  /** Bytes already in the part file. */
-  bytes: number;
-  state: 'queued' | 'running' | 'done' | 'failed';
-  listeners: Set<() => void>;
-  done: Promise<string>;
-  resolve: (file: string) => void;
-  reject: (error: Error) => void;
 };
 
 type Worker = { child: ChildProcess; job?: Job; requestId?: number; warming: boolean };
@@ -300,80 +253,6 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     for (const surah of shortestFirst) jobFor(surah, false);
   }
 
-  function change(job: Job, res: http.ServerResponse): Promise<void> {
-    return new Promise((resolve) => {
-      const wake = () => {
-        job.listeners.delete(wake);
-        res.off('close', wake);
-        resolve();
-      };
-      job.listeners.add(wake);
-      res.once('close', wake);
-    });
-  }
-
-  async function openForReading(
-    job: Job | undefined,
-    surah: number,
-  ): Promise<fs.promises.FileHandle> {
-    if (job) {
-      try {
-        return await fs.promises.open(job.partPath, 'r');
-      } catch {
-        // Renamed into the cache since the last look.
-      }
-    }
-    return fs.promises.open(fileOf(surah), 'r');
-  }
-
-  /** Sends bytes start..end, waiting for the ones the worker has not written yet. */
-  async function sendBytes(
-    surah: number,
-    job: Job | undefined,
-    size: number,
-    range: ByteRange,
-    res: http.ServerResponse,
-  ): Promise<void> {
-    let position = range.start;
-    let file: fs.promises.FileHandle | undefined;
-    try {
-      while (position <= range.end && !res.destroyed) {
-        if (job?.state === 'failed') {
-          res.destroy();
-          return;
-        }
-        const available = !job || job.state === 'done' ? size : job.bytes;
-        if (available <= position) {
-          await change(job as Job, res);
-          continue;
-        }
-        file ??= await openForReading(job, surah);
-        const length = Math.min(available, range.end + 1, position + READ_CHUNK) - position;
-        const { bytesRead, buffer } = await file.read(Buffer.alloc(length), 0, length, position);
-        if (bytesRead === 0) {
-          // Cut short since it was checked: made again on the next request.
-          await fs.promises.rm(fileOf(surah), { force: true });
-          throw new Error(`${recordingFileName(surah)} is shorter than expected`);
-        }
-        position += bytesRead;
-        if (!res.write(buffer.subarray(0, bytesRead))) {
-          await new Promise<void>((resolve) => {
-            const go = () => {
-              res.off('drain', go);
-              res.off('close', go);
-              resolve();
-            };
-            res.on('drain', go);
-            res.on('close', go);
-          });
-        }
-      }
-      res.end();
-    } finally {
-      await file?.close();
-    }
-  }
-
   const half = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<boolean> => {
     let pathname: string;
     try {
@@ -413,7 +292,7 @@ export function createRecordingsHalf(options: RecordingsOptions): RecordingsHalf
     // The length is known before the bytes are, so a seek into a part not made yet is answered now.
     res.flushHeaders();
     if (req.method === 'HEAD') res.end();
-    else await sendBytes(surah, job, size, bytes, res);
+    else await sendBytes(surah, fileOf(surah), job, size, bytes, res);
     return true;
   };
 

@@ -8,6 +8,7 @@ import { SKIP_BACKWARD_PROMPT, SKIP_FORWARD_PROMPT } from './tables/player';
 import type { PickerItem } from './tables/types';
 import { Typography } from './typography';
 import { controlState } from './a11y';
+import { TextButton } from './TextButton';
 
 export type PromptKey = 'Experimental' | 'DeletePlaylist' | 'Theme' | 'Photos Access';
 
@@ -135,15 +136,13 @@ export function Picker({ image, title, description, btnText, onPress }: PickerPr
         {description}
       </Typography>
       {btnText ? (
-        <TouchableOpacity
-          accessibilityRole="button"
+        <TextButton
+          label={btnText}
           onPress={onPress}
           style={[styles.cardButton, { backgroundColor: destructive ? '#DC1B41' : '#003E9E' }]}
-        >
-          <Typography type="xl" weight="500" color="#FFFFFF">
-            {btnText}
-          </Typography>
-        </TouchableOpacity>
+          feedback="fade"
+          text={{ type: 'xl', weight: '500', color: '#FFFFFF' }}
+        />
       ) : null}
     </View>
   );
@@ -284,11 +283,13 @@ export const OptionsPicker = forwardRef<OptionsPickerHandle, OptionsPickerProps>
           ) : null}
           <PickerOptions {...options} onClose={close} />
           {cancel ? null : (
-            <TouchableOpacity accessibilityRole="button" onPress={close} style={styles.cancel}>
-              <Typography type="xl" weight="500">
-                Cancel
-              </Typography>
-            </TouchableOpacity>
+            <TextButton
+              label="Cancel"
+              onPress={close}
+              style={styles.cancel}
+              feedback="fade"
+              text={{ type: 'xl', weight: '500' }}
+            />
           )}
         </View>
       </Modal>

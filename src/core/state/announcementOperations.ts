@@ -15,11 +15,10 @@ import {
   type AnnouncementId,
   type AnnouncementsState,
 } from './announcementsSlice';
+import { isRecord } from '../utils/isRecord';
 
 export const DISMISSED_KEY = 'dismissedAnnouncements';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isId = (value: unknown): value is AnnouncementId =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));

@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+import { isRecord } from '../utils/isRecord';
 
 export type DownloadStatus = 'waiting' | 'downloading' | 'paused' | 'completed';
 
@@ -49,10 +50,6 @@ function markCompleted(state: DownloadsState, { trackId, fileSize, url }: Comple
 // The download manager's operations end with these; matched by type so the slice need not
 // import the manager.
 type Fulfilled<T> = UnknownAction & { payload: T };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 function isRestored(
   action: UnknownAction,

@@ -1,6 +1,7 @@
 // Migrations of the persisted document. A published migration is never edited: add a new one.
 import { DEFAULT_PLAYLIST_NAME, SURAH_ONE_DURATION } from './playbackSlice';
 import { TRACK_LIST_FIELDS, trackListsToStored, tracksById } from './storedTracks';
+import { isRecord } from '../utils/isRecord';
 
 export type StoredRecord = Record<string, unknown>;
 
@@ -8,10 +9,6 @@ export type StoredRecord = Record<string, unknown>;
 export type PersistedDocument = StoredRecord & {
   _persist?: { version: number; rehydrated: boolean };
 };
-
-export function isRecord(value: unknown): value is StoredRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isMissingOrEmpty(value: unknown): boolean {
   if (value === undefined || value === null || value === '') return true;

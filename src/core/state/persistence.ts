@@ -8,14 +8,9 @@ import { createMigrate } from 'redux-persist';
 import { appLifecycle } from '../platform/appLifecycle';
 import { documentStore } from '../platform/keyValue';
 import { showSnackbar } from '../platform/snackbar';
+import { isRecord } from '../utils/isRecord';
 import { logger } from '../utils/logger';
-import {
-  DROPPED_KEYS,
-  isRecord,
-  migrations,
-  type PersistedDocument,
-  type StoredRecord,
-} from './migrations';
+import { DROPPED_KEYS, migrations, type PersistedDocument, type StoredRecord } from './migrations';
 import { readSessionToken, sessionTokenWritten, writeSessionToken } from './sessionToken';
 import { PROTOTYPE_KEYS, restoredField } from './storedShape';
 import {

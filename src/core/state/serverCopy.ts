@@ -18,11 +18,7 @@ import {
   type PlaybackState,
 } from './playbackSlice';
 import type { SettingsChange, UserProfile, UserState } from './userSlice';
-
-type UnknownRecord = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is UnknownRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../utils/isRecord';
 
 const isNumber = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);

@@ -1,7 +1,7 @@
 // The kinds a restored document may hold, below the first level of each slice: a stored value is
 // checked against them at every level, a bad item of a list or map is dropped and the rest kept.
 import { logger } from '../utils/logger';
-import { isRecord } from './migrations';
+import { isRecord } from '../utils/isRecord';
 import { defaultUserSettings } from './userSlice';
 
 export type Shape =

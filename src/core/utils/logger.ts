@@ -1,5 +1,7 @@
 // The app's one logger. Failures are written as a fixed message plus a described error,
 // never a raw HTTP error (its request config carries headers and bodies).
+import { isRecord } from './isRecord';
+
 export type DescribedError = { kind: string; status?: number; message: string };
 
 type Sink = {
@@ -13,10 +15,6 @@ let sink: Sink = console;
 /** Tests capture log lines through this. */
 export function setLogSink(next: Sink): void {
   sink = next;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 export function describeError(error: unknown): DescribedError {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ONBOARDING_SEEN_KEY } from '../../core/bootstrap';
@@ -13,6 +13,7 @@ import { useSingleFlight } from '../common/useSingleFlight';
 import { InfiniteImageSlider } from './onboarding/InfiniteImageSlider';
 import { framePadding } from './onboarding/framePadding';
 import { onboardingStyles as styles } from './onboarding/styles';
+import { TextButton } from '../../ui/TextButton';
 
 const threeTimes = (keys: ImageKey[]): ImageKey[] => [...keys, ...keys, ...keys];
 
@@ -98,14 +99,12 @@ export function Onboarding() {
             ))}
           </View>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Get Started"
+        <TextButton
+          label="Get Started"
           onPress={() => void handleGetStarted()}
           style={styles.getStarted}
-        >
-          <Text style={styles.getStartedLabel}>Get Started</Text>
-        </Pressable>
+          text={{ style: styles.getStartedLabel }}
+        />
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navigateTo } from '../../core/navigation/navigateTo';
@@ -9,6 +9,7 @@ import { Picture } from '../../ui';
 import { framePadding } from './onboarding/framePadding';
 import { ImageCarousel } from './onboarding/ImageCarousel';
 import { onboardingStyles as styles } from './onboarding/styles';
+import { TextButton } from '../../ui/TextButton';
 
 export function OnboardingWelcome() {
   const navigation = useNavigation();
@@ -24,22 +25,18 @@ export function OnboardingWelcome() {
       </View>
       <ImageCarousel />
       <View style={styles.welcomeBottom}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Sign In With An Account"
+        <TextButton
+          label="Sign In With An Account"
           onPress={() => navigateTo(navigation, 'SignUp')}
           style={styles.signIn}
-        >
-          <Text style={styles.signInLabel}>Sign In With An Account</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Continue Without Account"
+          text={{ style: styles.signInLabel }}
+        />
+        <TextButton
+          label="Continue Without Account"
           onPress={() => resetRootTo('MainTabs')}
           style={styles.withoutAccount}
-        >
-          <Text style={styles.withoutAccountLabel}>Continue Without Account</Text>
-        </Pressable>
+          text={{ style: styles.withoutAccountLabel }}
+        />
       </View>
     </View>
   );

@@ -1,9 +1,10 @@
 // Stands for a page that its own feature fills in; safe to open with or without params.
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { styles } from './PlaceholderPage.styles';
+import { TextButton } from '../../ui/TextButton';
 
 export type PlaceholderAction = { label: string; onPress: () => void };
 
@@ -14,23 +15,25 @@ export function PlaceholderPage({ title, action }: { title: string; action?: Pla
     <SafeAreaView style={styles.page} edges={['top']}>
       <View style={styles.header} testID="page-header">
         {canGoBack ? (
-          <Pressable
-            accessibilityRole="button"
+          <TextButton
+            label="‹"
             accessibilityLabel="Go back"
             onPress={() => navigation.goBack()}
             style={styles.back}
-          >
-            <Text style={styles.backText}>‹</Text>
-          </Pressable>
+            text={{ style: styles.backText }}
+          />
         ) : null}
         <Text style={styles.title} accessibilityRole="header">
           {title}
         </Text>
       </View>
       {action ? (
-        <Pressable accessibilityRole="button" onPress={action.onPress} style={styles.action}>
-          <Text style={styles.actionText}>{action.label}</Text>
-        </Pressable>
+        <TextButton
+          label={action.label}
+          onPress={action.onPress}
+          style={styles.action}
+          text={{ style: styles.actionText }}
+        />
       ) : null}
     </SafeAreaView>
   );

@@ -12,7 +12,7 @@ import { EmptyList } from '../../ui/layout';
 import { LIST_HEADER_HEIGHT } from './donation/styles';
 import { SurahListHeader } from './donation/SurahListHeader';
 import { ROW_HEIGHT, listStyles as styles } from './styles';
-import { SurahItem } from './SurahItem/SurahItem';
+import { SurahItem } from '../common/SurahItem/SurahItem';
 
 const NO_TRACKS: Track[] = [];
 /** Drawn at once; the rest as they come into view. */

@@ -1,7 +1,7 @@
 // "New Playlist": asks for a name, then picks surahs, or with createPlaylistOnly makes it empty.
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { TouchableOpacity, View } from 'react-native';
+import { View } from 'react-native';
 
 import { navigateTo } from '../../core/navigation/navigateTo';
 import { addPlaylist, newUuid } from '../../core/state/playbackSlice';
@@ -11,6 +11,7 @@ import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { NameField } from './playlists/NameField';
 import { acceptsPlaylistName } from './playlists/rules';
+import { TextButton } from '../../ui/TextButton';
 
 function readCreateOnly(params: unknown): boolean {
   return (
@@ -63,16 +64,13 @@ export function CreatePlaylist() {
         fieldStyle={styles.fieldGap}
         counterStyle={styles.counter}
       />
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Next"
+      <TextButton
+        label="Next"
         onPress={handleAddPlaylist}
         style={[styles.next, { backgroundColor: empty ? '#E8E8EA' : '#003E9E' }]}
-      >
-        <Typography type="lg" color={empty ? '#66666F' : '#FFF'}>
-          Next
-        </Typography>
-      </TouchableOpacity>
+        feedback="fade"
+        text={{ type: 'lg', color: empty ? '#66666F' : '#FFF' }}
+      />
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { editPlaylistName } from '../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { LibraryButton, Typography } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
-import { SurahItem } from '../home/SurahItem/SurahItem';
+import { SurahItem } from '../common/SurahItem/SurahItem';
 import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { NameField } from './playlists/NameField';

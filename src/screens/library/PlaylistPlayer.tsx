@@ -26,7 +26,7 @@ import {
   type OptionsPickerHandle,
 } from '../../ui';
 import { PlaybackControlBottomSheet } from '../home/miniPlayer/PlaybackControlBottomSheet';
-import { SurahItem } from '../home/SurahItem/SurahItem';
+import { SurahItem } from '../common/SurahItem/SurahItem';
 import { PlaylistHeader } from './player/PlaylistHeader';
 import { emptyStateLift } from './player/emptyState';
 import { PLAYER_HEADER_MAX_HEIGHT } from './player/PlaylistHeader.styles';

@@ -40,6 +40,7 @@ import { styles } from './search/SearchPage.styles';
 import { TabBar } from './search/TabBar';
 import { useDebouncedValue } from './search/useDebouncedValue';
 import { useSearch } from './search/useSearch';
+import { TextButton } from '../../ui/TextButton';
 
 const SEARCH_DELAY_MS = 300;
 const PAGE_LIMIT = 5;
@@ -133,17 +134,13 @@ export function SearchPage() {
                 testID="search-field"
               />
             </Pressable>
-            <Pressable
-              style={styles.cancel}
+            <TextButton
+              label="Cancel"
               onPress={() => navigation.goBack()}
-              accessibilityRole="button"
-              accessibilityLabel="Cancel"
+              style={styles.cancel}
               testID="search-cancel"
-            >
-              <Typography type="md" weight="500" color={palette.primary}>
-                Cancel
-              </Typography>
-            </Pressable>
+              text={{ type: 'md', weight: '500', color: palette.primary }}
+            />
           </View>
           {view.tabs ? <TabBar activeTab={activeTab} onChange={setActiveTab} /> : null}
           {view.body.kind === 'prompt' ? (

@@ -11,7 +11,7 @@ import { addPlaylist } from '../../core/state/playbackSlice';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import { Images, LibraryButton } from '../../ui';
 import { useSingleFlight } from '../common/useSingleFlight';
-import { SurahItem } from '../home/SurahItem/SurahItem';
+import { SurahItem } from '../common/SurahItem/SurahItem';
 import { FormPageTop } from './playlists/FormPageTop';
 import { styles } from './playlists/forms.styles';
 import { readSelectParams, type SelectParams } from './playlists/routeParams';

@@ -9,7 +9,7 @@ import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';
 import { useAppSelector } from '../../core/state/hooks';
 import { Header } from '../../ui';
 import { PlaceholderPage } from '../common/PlaceholderPage';
-import { SurahItem } from '../home/SurahItem/SurahItem';
+import { SurahItem } from '../common/SurahItem/SurahItem';
 import { NarratorInfo } from './narrator/NarratorInfo';
 import { Divider, NarratorAbout, Social } from './narrator/NarratorSections';
 import { readNarratorParams, tracksNarratedBy } from './narrator/narratorTracks';

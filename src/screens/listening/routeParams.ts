@@ -1,11 +1,8 @@
 // Route params come from outside (links, restored state): check the shape before use.
 import type { Track } from '../../core/content/types';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type TrackParams = { item: Track; playlistId?: string };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 export function readTrackParams(params: unknown): TrackParams | null {
   if (!isRecord(params) || !isRecord(params.item)) return null;

@@ -1,7 +1,5 @@
 import type { PushMessage } from './types';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../utils/isRecord';
 
 const textOrUndefined = (value: unknown) => (typeof value === 'string' ? value : undefined);
 

@@ -1,7 +1,6 @@
 // The look every auth form shares: the page frame, fields, the main button and the guest button.
 import { useState, type ReactNode } from 'react';
 import {
-  ActivityIndicator,
   KeyboardAvoidingView,
   Platform,
   Pressable,
@@ -17,6 +16,7 @@ import { Header, Picture, inputBorderColor, palette } from '../../../ui';
 import { IconGlyph } from '../../../ui/icons';
 import { authStyles as styles } from './styles';
 import { controlState } from '../../../ui/a11y';
+import { TextButton } from '../../../ui/TextButton';
 
 export function AuthFrame({ onClose, children }: { onClose: () => void; children: ReactNode }) {
   return (
@@ -140,25 +140,15 @@ export function MainButton({
   const fill = ready ? palette.primary : palette.disabled;
   const labelColour = ready ? palette.textWhite : palette.placeholder;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...controlState({ disabled: busy, busy })}
+    <TextButton
+      label={label}
       disabled={busy}
+      busy={busy}
+      spinner={{ color: '#FFFFFF', testID: 'main-button-spinner' }}
       onPress={onPress}
       style={[styles.mainButton, { backgroundColor: fill }]}
-    >
-      {busy ? (
-        <ActivityIndicator
-          accessibilityLabel="Loading"
-          size="small"
-          color="#FFFFFF"
-          testID="main-button-spinner"
-        />
-      ) : (
-        <Text style={[styles.mainLabel, { color: labelColour }]}>{label}</Text>
-      )}
-    </Pressable>
+      text={{ style: [styles.mainLabel, { color: labelColour }] }}
+    />
   );
 }
 

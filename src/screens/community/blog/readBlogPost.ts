@@ -1,9 +1,7 @@
 import type { SamplePost } from '../../../ui/tables';
+import { isRecord } from '../../../core/utils/isRecord';
 
 export const HEADER_TITLE_LIMIT = 29;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 

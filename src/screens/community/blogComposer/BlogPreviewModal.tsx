@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { Image, Modal, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, TextInput, View } from 'react-native';
 
 import { Typography } from '../../../ui';
 import { styles } from './blogComposer.styles';
+import { TextButton } from '../../../ui/TextButton';
 
 export type BlogPreviewModalProps = {
   modalVisible: boolean;
@@ -44,16 +45,13 @@ function PublishCard({ image, handleClose }: { image: string; handleClose: () =>
       />
       <Image source={{ uri: image }} style={styles.publishPicture} resizeMode="cover" />
       {/* Nothing is published: the dialog only closes. */}
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel="Publish Now"
+      <TextButton
+        label="Publish Now"
         onPress={handleClose}
         style={styles.publishButton}
-      >
-        <Typography type="md" weight="500" color="#FFFFFF">
-          Publish Now
-        </Typography>
-      </TouchableOpacity>
+        feedback="fade"
+        text={{ type: 'md', weight: '500', color: '#FFFFFF' }}
+      />
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Modal, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, TextInput, View } from 'react-native';
 
 import { Spacing, Typography } from '../../../ui';
 import { Link } from '../../../ui/icons';
 import { styles } from './blogComposer.styles';
+import { TextButton } from '../../../ui/TextButton';
 
 export type LinkModalProps = {
   modalVisible: boolean;
@@ -47,27 +48,21 @@ export function LinkModal({
             autoCorrect={false}
             style={styles.field}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Apply"
+          <TextButton
+            label="Apply"
             onPress={handleInsertLink}
             style={styles.applyButton}
-          >
-            <Typography type="xl" weight="500" color="#FFFFFF">
-              Apply
-            </Typography>
-          </TouchableOpacity>
+            feedback="fade"
+            text={{ type: 'xl', weight: '500', color: '#FFFFFF' }}
+          />
         </View>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+        <TextButton
+          label="Cancel"
           onPress={handleClose}
           style={styles.cancelButton}
-        >
-          <Typography type="xl" weight="500">
-            Cancel
-          </Typography>
-        </TouchableOpacity>
+          feedback="fade"
+          text={{ type: 'xl', weight: '500' }}
+        />
       </View>
     </Modal>
   );

@@ -7,7 +7,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Picture, Spacing, Typography } from '../../../ui';
 import { BackArrow } from '../../../ui/icons';
 import { styles } from './composer.styles';
-import { controlState } from '../../../ui/a11y';
+import { TextButton } from '../../../ui/TextButton';
 
 export type ComposerHeaderProps = {
   title: string;
@@ -62,18 +62,14 @@ export function ComposerPill({
 }: ComposerPillProps) {
   const [fill, ink] = enabled ? colours : DISABLED;
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      {...controlState({ disabled: !enabled })}
+    <TextButton
+      label={label}
       disabled={!enabled}
       onPress={onPress}
       style={[styles.pill, { backgroundColor: fill }]}
+      feedback="fade"
       testID={testID}
-    >
-      <Typography type="md" weight="500" color={ink}>
-        {label}
-      </Typography>
-    </TouchableOpacity>
+      text={{ type: 'md', weight: '500', color: ink }}
+    />
   );
 }

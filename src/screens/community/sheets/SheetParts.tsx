@@ -4,7 +4,7 @@ import { Pressable, View } from 'react-native';
 import { Spacing, Typography } from '../../../ui';
 import { ArrowRight, BackArrow } from '../../../ui/icons';
 import { styles } from './sheets.styles';
-import { controlState } from '../../../ui/a11y';
+import { TextButton } from '../../../ui/TextButton';
 
 export function Divider() {
   return <View style={styles.divider} />;
@@ -61,32 +61,23 @@ export function SheetButton({
   style?: object;
 }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text}
-      {...controlState({ disabled: !enabled })}
+    <TextButton
+      label={text}
       disabled={!enabled}
       style={[styles.button, enabled ? styles.blue : styles.grey, style]}
       onPress={enabled ? onPress : undefined}
-    >
-      <Typography type="xl" weight="500" color={enabled ? '#FFFFFF' : '#83828D'}>
-        {text}
-      </Typography>
-    </Pressable>
+      text={{ type: 'xl', weight: '500', color: enabled ? '#FFFFFF' : '#83828D' }}
+    />
   );
 }
 
 export function CancelButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Cancel"
+    <TextButton
+      label="Cancel"
       style={[styles.button, styles.cancel]}
       onPress={onPress}
-    >
-      <Typography type="xl" weight="500" color="#1A1A28">
-        Cancel
-      </Typography>
-    </Pressable>
+      text={{ type: 'xl', weight: '500', color: '#1A1A28' }}
+    />
   );
 }

@@ -22,6 +22,7 @@ import {
   sweepEnd,
   type WizardStep,
 } from './wizardRules';
+import { TextButton } from '../../../ui/TextButton';
 
 export type StepProps = { updateScreen: (step: WizardStep) => void; leave: () => void };
 
@@ -81,16 +82,13 @@ export function Loading({ updateScreen, leave }: StepProps) {
         <Typography type="md" color="#484853">
           This may take few minutes
         </Typography>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
+        <TextButton
+          label="Cancel"
           onPress={leave}
           style={styles.cancel}
-        >
-          <Typography type="lg" weight="500" color="#FFFFFF">
-            Cancel
-          </Typography>
-        </TouchableOpacity>
+          feedback="fade"
+          text={{ type: 'lg', weight: '500', color: '#FFFFFF' }}
+        />
       </View>
     </View>
   );
@@ -158,16 +156,13 @@ export function TrainImage({ updateScreen, leave }: StepProps) {
             </Typography>
             <DownArrow />
           </TouchableOpacity>
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Export"
+          <TextButton
+            label="Export"
             onPress={() => updateScreen(3)}
             style={styles.export}
-          >
-            <Typography type="sm" weight="500" color="#FFFFFF">
-              Export
-            </Typography>
-          </TouchableOpacity>
+            feedback="fade"
+            text={{ type: 'sm', weight: '500', color: '#FFFFFF' }}
+          />
         </View>
       </View>
       <Picture name="aiImage" style={styles.preview} resizeMode="cover" />
@@ -289,16 +284,13 @@ export function Sharing({ leave }: { leave: () => void }) {
         >
           <Picture name="backIcon" style={styles.discFill} />
         </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Done"
+        <TextButton
+          label="Done"
           onPress={noop}
           style={styles.done}
-        >
-          <Typography type="sm" weight="500" color="#FFFFFF">
-            Done
-          </Typography>
-        </TouchableOpacity>
+          feedback="fade"
+          text={{ type: 'sm', weight: '500', color: '#FFFFFF' }}
+        />
       </View>
       <View style={styles.centred}>
         <View style={styles.picture}>

@@ -3,7 +3,7 @@
 // its button covers it, and it is found again on the way back.
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Modal, ScrollView, Text, View } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { navigateToNamed, type Navigation } from '../../../core/navigation/navigateTo';
@@ -14,6 +14,7 @@ import { TextStyles } from '../../../ui';
 import { buttonAction, dateLine, pageTitle, textOf } from './announcementPage';
 import { cardWidth, styles } from './AnnouncementModal.styles';
 import { AutoSizingImage } from './AutoSizingImage';
+import { TextButton } from '../../../ui/TextButton';
 
 export type AnnouncementModalProps = {
   announcements: Announcement[];
@@ -109,34 +110,28 @@ export function AnnouncementModal({ announcements, onFinish }: AnnouncementModal
             ))}
           </View>
           {buttonLabel ? (
-            <Pressable
-              style={styles.cta}
-              accessibilityRole="button"
-              accessibilityLabel={buttonLabel}
+            <TextButton
+              label={buttonLabel}
               onPress={() => handleCTAPress(navigation, page.buttonUrl)}
-            >
-              <Text style={styles.ctaLabel}>{buttonLabel}</Text>
-            </Pressable>
+              style={styles.cta}
+              text={{ style: styles.ctaLabel }}
+            />
           ) : null}
           <View style={styles.navRow}>
             {index > 0 ? (
-              <Pressable
-                style={[styles.navButton, styles.shared, styles.previous]}
-                accessibilityRole="button"
-                accessibilityLabel="Previous"
+              <TextButton
+                label="Previous"
                 onPress={() => setIndex(index - 1)}
-              >
-                <Text style={styles.previousLabel}>Previous</Text>
-              </Pressable>
+                style={[styles.navButton, styles.shared, styles.previous]}
+                text={{ style: styles.previousLabel }}
+              />
             ) : null}
-            <Pressable
-              style={[styles.navButton, styles.main, index > 0 ? styles.shared : null]}
-              accessibilityRole="button"
-              accessibilityLabel={last ? 'Finish' : 'Next'}
+            <TextButton
+              label={last ? 'Finish' : 'Next'}
               onPress={last ? finish : () => setIndex(index + 1)}
-            >
-              <Text style={styles.mainLabel}>{last ? 'Finish' : 'Next'}</Text>
-            </Pressable>
+              style={[styles.navButton, styles.main, index > 0 ? styles.shared : null]}
+              text={{ style: styles.mainLabel }}
+            />
           </View>
         </Animated.View>
       </View>

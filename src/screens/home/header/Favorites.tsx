@@ -10,7 +10,7 @@ import { Typography } from '../../../ui/typography';
 import { useMeasuredTarget } from './measure';
 import { favoriteStyles as styles } from './styles';
 import type { HandleLayout } from './types';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../common/useOpenRoute';
 
 export const QUICK_ACCESS_SURAHS: readonly number[] = [1, 18, 67, 113, 114];
 

@@ -8,7 +8,7 @@ import { avatarContent } from './avatar';
 import { useMeasuredTarget } from './measure';
 import { profileStyles as styles } from './styles';
 import type { HandleLayout } from './types';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../common/useOpenRoute';
 
 export const HOME_TITLE = 'The Velumar® Audiobook';
 

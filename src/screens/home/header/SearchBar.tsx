@@ -8,7 +8,7 @@ import { headerFrame, type HeaderMetrics } from './collapse';
 import { useMeasuredTarget } from './measure';
 import { searchStyles as styles } from './styles';
 import type { HandleLayout } from './types';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../common/useOpenRoute';
 
 export const SEARCH_PROMPT = 'Search surah, themes or keywords in the Quran';
 

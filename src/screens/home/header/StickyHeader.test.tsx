@@ -7,7 +7,7 @@ import { rootReducer, type RootState } from '../../../core/state/rootReducer';
 import { StickyHeader } from './StickyHeader';
 
 const mockOpen = jest.fn();
-jest.mock('../useOpenRoute', () => ({
+jest.mock('../../common/useOpenRoute', () => ({
   useOpenRoute: () => (name: string, params?: object) => mockOpen(name, params),
 }));
 

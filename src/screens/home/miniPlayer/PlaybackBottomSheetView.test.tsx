@@ -47,7 +47,7 @@ jest.mock('../../../core/player/clipGuard', () => ({
   },
 }));
 const mockOpen = jest.fn();
-jest.mock('../useOpenRoute', () => ({
+jest.mock('../../common/useOpenRoute', () => ({
   useOpenRoute: () => (name: string, params?: object) => mockOpen(name, params),
 }));
 

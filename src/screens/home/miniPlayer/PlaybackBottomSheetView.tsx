@@ -19,13 +19,13 @@ import { logger } from '../../../core/utils/logger';
 import { Images } from '../../../ui/images';
 import { Typography } from '../../../ui/typography';
 import { PlaylistBanner } from '../PlaylistBanner/PlaylistBanner';
-import { ControlButton } from './ControlButton';
+import { ControlButton } from '../../common/ControlButton';
 import { PlayerSlider } from './PlayerSlider';
 import { miniPlayerModel } from './rules';
 import { EMPTY_MIN_HEIGHT, viewStyles as styles } from './styles';
 import { createTransport } from './transport';
 import { Spacing } from '../../../ui/spacing';
-import { useOpenRoute } from '../useOpenRoute';
+import { useOpenRoute } from '../../common/useOpenRoute';
 
 function secondLine(track: Track): string {
   const revelation = track.revelationType ? capitalizeFirstLetter(track.revelationType) : '';

@@ -1,7 +1,8 @@
 // Asks whether the listener wants listening reminders before the platform's own question.
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Text, View } from 'react-native';
 
 import { styles } from './NotificationConsentModal.styles';
+import { TextButton } from '../../../ui/TextButton';
 
 export type NotificationConsentModalProps = {
   visible: boolean;
@@ -32,22 +33,18 @@ export function NotificationConsentModal({
             barakah. You can opt out at any time in your device settings.
           </Text>
           <View style={styles.row}>
-            <Pressable
-              style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="No Thanks"
+            <TextButton
+              label="No Thanks"
               onPress={onDecline}
-            >
-              <Text style={styles.decline}>No Thanks</Text>
-            </Pressable>
-            <Pressable
               style={styles.button}
-              accessibilityRole="button"
-              accessibilityLabel="Allow"
+              text={{ style: styles.decline }}
+            />
+            <TextButton
+              label="Allow"
               onPress={onAccept}
-            >
-              <Text style={styles.accept}>Allow</Text>
-            </Pressable>
+              style={styles.button}
+              text={{ style: styles.accept }}
+            />
           </View>
         </View>
       </View>

@@ -1,6 +1,7 @@
 // What the clip editor reads from the hit it is opened with, and the clip it saves.
 import type { ClipItem } from '../../../core/state/playbackSlice';
 import { formatTime1, formatTime3 } from '../../../core/utils/format';
+import { isRecord } from '../../../core/utils/isRecord';
 
 export type HitType = 'theme' | 'verse';
 
@@ -14,9 +15,6 @@ export type ClipHit = {
 };
 
 export type Stretch = { start: number; end: number };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finite = (value: unknown): number | undefined => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

@@ -21,6 +21,7 @@ import {
 } from './noteForm';
 import { styles } from './styles';
 import { controlState } from '../../../ui/a11y';
+import { TextButton } from '../../../ui/TextButton';
 
 // The sheet's own field keeps it above the phone's keyboard; the browser has no such keyboard
 // and the sheet's field reaches for a focus API the web build lacks.
@@ -125,19 +126,21 @@ function NoteForm({
   return (
     <View testID="note-form">
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" onPress={dismiss} hitSlop={8}>
-          <Typography type="md" weight="500" color="#E34967">
-            Cancel
-          </Typography>
-        </Pressable>
+        <TextButton
+          label="Cancel"
+          onPress={dismiss}
+          hitSlop={8}
+          text={{ type: 'md', weight: '500', color: '#E34967' }}
+        />
         <Typography type="lg" weight="600">
           {`${saved ? 'Edit' : 'Add'} Note`}
         </Typography>
-        <Pressable accessibilityRole="button" onPress={handleSave} hitSlop={8}>
-          <Typography type="md" weight="500" color={changed ? '#003E9E' : '#96969C'}>
-            Save
-          </Typography>
-        </Pressable>
+        <TextButton
+          label="Save"
+          onPress={handleSave}
+          hitSlop={8}
+          text={{ type: 'md', weight: '500', color: changed ? '#003E9E' : '#96969C' }}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Typography type="md" weight="600" style={styles.label}>

@@ -8,7 +8,7 @@ import { usePlaybackState } from '../../../core/player/queuePlayer';
 import { useAppSelector } from '../../../core/state/hooks';
 import { capitalizeFirstLetter } from '../../../core/utils/format';
 import { Box, Card, Images, Typography } from '../../../ui';
-import { NowPlayingBars } from '../../home/SurahItem/NowPlayingBars';
+import { NowPlayingBars } from '../../common/SurahItem/NowPlayingBars';
 import { styles } from './PlaylistItem.styles';
 import { controlState } from '../../../ui/a11y';
 

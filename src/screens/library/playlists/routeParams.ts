@@ -1,10 +1,10 @@
 // Route params arrive from links and announcements too: each page checks its own.
 import type { Track } from '../../../core/content/types';
+import { isRecord } from '../../../core/utils/isRecord';
 
 export type PlaylistRef = { playlistId: string; playlistName: string };
 export type SelectParams = PlaylistRef & { create: boolean; tracks: Track[] };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null;
 const isText = (v: unknown): v is string => typeof v === 'string';
 
 function readRef(item: unknown): PlaylistRef | null {

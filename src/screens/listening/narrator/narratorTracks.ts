@@ -1,12 +1,9 @@
 import type { Narrator, Track } from '../../../core/content/types';
+import { isRecord } from '../../../core/utils/isRecord';
 
 /** The surahs whose main narrator bears exactly this display name, line break included. */
 export function tracksNarratedBy(tracks: readonly Track[], name: string): Track[] {
   return tracks.filter((track) => track.artist === name);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
 }
 
 /** The route's `item`, when it has the texts the page shows. */

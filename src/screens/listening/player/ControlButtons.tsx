@@ -6,7 +6,7 @@ import { TrackPlayer, usePlaybackState, useProgress } from '../../../core/player
 import { skipTrack } from '../../../core/player/skip';
 import { useAppDispatch, useAppSelector } from '../../../core/state/hooks';
 import { logger } from '../../../core/utils/logger';
-import { ControlButton } from '../../home/miniPlayer/ControlButton';
+import { ControlButton } from '../../common/ControlButton';
 import { styles } from './ControlButtons.styles';
 import { backTarget, forwardTarget, transportView } from './transport';
 

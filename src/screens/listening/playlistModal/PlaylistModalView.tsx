@@ -1,7 +1,7 @@
 // The add-to-playlist sheet's content: the user's playlists, "Done" and playlist creation.
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, View } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import type { Track } from '../../../core/content/types';
 import { navigateTo } from '../../../core/navigation/navigateTo';
@@ -13,6 +13,7 @@ import { useSingleFlight } from '../../common/useSingleFlight';
 import { sayShort, sayShortFailure } from '../snack';
 import { styles } from './PlaylistModalView.styles';
 import { listedPlaylists, nextSelection, planAdd } from './selection';
+import { TextButton } from '../../../ui/TextButton';
 
 type Props = { surahItem: Track | undefined; onAddedComplete?: () => void };
 
@@ -20,11 +21,12 @@ export function AddToPlaylistHeader({ onAddToPlaylist }: { onAddToPlaylist: () =
   return (
     <View style={styles.header}>
       <Typography type="xl">Add to Playlist</Typography>
-      <Pressable accessibilityRole="button" onPress={onAddToPlaylist} hitSlop={10}>
-        <Typography type="lg" weight="600" color="#003E9E">
-          Done
-        </Typography>
-      </Pressable>
+      <TextButton
+        label="Done"
+        onPress={onAddToPlaylist}
+        hitSlop={10}
+        text={{ type: 'lg', weight: '600', color: '#003E9E' }}
+      />
     </View>
   );
 }

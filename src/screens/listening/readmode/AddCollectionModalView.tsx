@@ -1,5 +1,5 @@
 // The form that saves a read-mode theme to the collections as an audio clip.
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { ReadingTheme } from '../../../core/content/types';
@@ -9,6 +9,7 @@ import { formatTime3 } from '../../../core/utils/format';
 import { sayDone } from './announce';
 import { BRAND_BLUE, CANCEL_RED, styles } from './styles';
 import { clipItemFor, clipLengthSeconds, versesText } from './themeMenu';
+import { TextButton } from '../../../ui/TextButton';
 
 export type AddCollectionModalViewProps = {
   selectedItem: ReadingTheme | null;
@@ -38,13 +39,19 @@ export function AddCollectionModalView({
   return (
     <View testID="add-collection-form">
       <View style={styles.formHeader}>
-        <Pressable accessibilityRole="button" onPress={handleDismissAddCollection} hitSlop={8}>
-          <Text style={[styles.menuItemText, { color: CANCEL_RED }]}>Cancel</Text>
-        </Pressable>
+        <TextButton
+          label="Cancel"
+          onPress={handleDismissAddCollection}
+          hitSlop={8}
+          text={{ style: [styles.menuItemText, { color: CANCEL_RED }] }}
+        />
         <Text style={styles.formTitle}>Add Collection</Text>
-        <Pressable accessibilityRole="button" onPress={save} hitSlop={8}>
-          <Text style={[styles.menuItemText, { color: BRAND_BLUE }]}>Save</Text>
-        </Pressable>
+        <TextButton
+          label="Save"
+          onPress={save}
+          hitSlop={8}
+          text={{ style: [styles.menuItemText, { color: BRAND_BLUE }] }}
+        />
       </View>
       <ScrollView contentContainerStyle={styles.formBody}>
         <Text style={styles.formLabel}>Clip Length</Text>

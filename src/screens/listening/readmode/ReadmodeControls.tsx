@@ -12,7 +12,7 @@ import { formatTime1 } from '../../../core/utils/format';
 import { logger } from '../../../core/utils/logger';
 import { Typography } from '../../../ui';
 import { positionSliderAccessibility } from '../../common/positionSlider';
-import { ControlButton } from '../../home/miniPlayer/ControlButton';
+import { ControlButton } from '../../common/ControlButton';
 import { createSliderSeeking, delay, SETTLE_MS, waitForBuffer } from './seeking';
 import { styles } from './styles';
 import { nextThemeStep, previousThemeStep, type ThemeStep } from './themeSteps';

@@ -11,7 +11,7 @@ import { handleCopyText } from './copyText';
 import { delay } from './seeking';
 import { CANCEL_RED, styles } from './styles';
 import { isReadingTheme, menuItems, type MenuLabel, type MenuTheme } from './themeMenu';
-import { controlState } from '../../../ui/a11y';
+import { TextButton } from '../../../ui/TextButton';
 
 export const PLAY_THEME_DELAY_MS = 300;
 
@@ -115,20 +115,16 @@ export function ReadmodeModal({
           {items.map((label) => {
             const off = label === 'Play Theme' && !canPlay;
             return (
-              <Pressable
+              <TextButton
                 key={label}
-                accessibilityRole="button"
-                {...controlState({ disabled: off })}
+                label={label}
                 disabled={off}
                 onPress={() => run(label)}
                 style={[styles.menuItem, off ? styles.menuItemDisabled : null]}
-              >
-                <Text
-                  style={[styles.menuItemText, label === 'Cancel' ? { color: CANCEL_RED } : null]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
+                text={{
+                  style: [styles.menuItemText, label === 'Cancel' ? { color: CANCEL_RED } : null],
+                }}
+              />
             );
           })}
         </View>

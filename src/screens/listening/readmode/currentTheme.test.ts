@@ -1,4 +1,4 @@
-import { rowAtPosition, updateCurrentThemeIndex } from './currentTheme';
+import { followsSurah, rowAtPosition, updateCurrentThemeIndex } from './currentTheme';
 
 // Three themes: 0-10 s, 10-25 s (sharing the 10 s instant), a gap, then 30-40 s.
 const themes = [
@@ -62,5 +62,17 @@ describe('updateCurrentThemeIndex', () => {
     const { calls, target: t } = target(current, list);
     updateCurrentThemeIndex(ms, t);
     expect(calls).toEqual([]);
+  });
+});
+
+describe('followsSurah', () => {
+  test.each([
+    ['this surah playing', 2, 'playing', true],
+    ['this surah paused', '2', 'paused', true],
+    ['another surah playing', 3, 'playing', false],
+    ['nothing loaded in the player', 2, 'none', false],
+    ['no active track', undefined, 'playing', false],
+  ] as const)('%s', (_what, activeId, state, follows) => {
+    expect(followsSurah(activeId, '2', state)).toBe(follows);
   });
 });

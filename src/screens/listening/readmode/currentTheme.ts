@@ -28,3 +28,16 @@ export function updateCurrentThemeIndex(ms: number, target: CurrentThemeTarget):
   target.setCurrentThemeIndex(row);
   target.scrollToCurrentTheme(row);
 }
+
+/** Another surah's position, or a player with nothing loaded, says nothing about this text. */
+export function followsSurah(
+  activeTrackId: string | number | undefined,
+  suraId: string,
+  playerState: string,
+): boolean {
+  return (
+    activeTrackId !== undefined &&
+    String(activeTrackId) === String(suraId) &&
+    playerState !== 'none'
+  );
+}

@@ -1,8 +1,8 @@
 // A transport picture button, shared by the mini-player, the full player and the read mode.
 import { Image, TouchableOpacity, type ImageStyle, type StyleProp } from 'react-native';
 
-import { Images } from '../../../ui/images';
-import { controlState } from '../../../ui/a11y';
+import { Images } from '../../ui/images';
+import { controlState } from '../../ui/a11y';
 
 export type ControlButtonProps = {
   onPress: () => void;
