@@ -19,7 +19,6 @@ import { isRecord } from '../utils/isRecord';
 
 export const DISMISSED_KEY = 'dismissedAnnouncements';
 
-
 const isId = (value: unknown): value is AnnouncementId =>
   typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
 
