@@ -1,4 +1,8 @@
 // The account stand-in's own rules, driven through the app's real client.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import {
   deleteAccount,
   forgotPassword,
@@ -9,10 +13,6 @@ import {
   storeUserSettings,
   verifyEmail,
 } from '../../src/core/api/endpoints';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import { apiClient, toApiError } from '../../src/core/api/client';
 import type { SettingsUpload } from '../../src/core/api/types';
 import { startAccountStandIn, type RunningStandIn } from '../../src/testing/standIn';

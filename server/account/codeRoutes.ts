@@ -3,6 +3,7 @@
 // Handlers that await (a password hash) read the state again after it and write in the same
 // synchronous step, so each decision sees the state it changes.
 import { randomUUID } from 'node:crypto';
+
 import { HttpFailure, MAX_OPEN_BODY_BYTES, characters, normaliseEmail, textField } from './http';
 import { TOO_MANY_CODES, currentGuard, isLocked, lockoutText, withMiss } from './limits';
 import { newCode, sameDigest } from './passwords';

@@ -1,5 +1,6 @@
 // What the account routes share: limits, messages, request types, and the per-server state.
 import type http from 'node:http';
+
 import { HttpFailure, characters } from './http';
 import { bodyBudget, taskGate } from './inflight';
 import {

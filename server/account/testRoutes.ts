@@ -1,5 +1,6 @@
 // Test-only routes, switched on only in test mode.
 import type http from 'node:http';
+
 import {
   MAX_OPEN_BODY_BYTES,
   normaliseEmail,

@@ -10,7 +10,6 @@ import { Provider } from 'react-redux';
 import type { ContentDatabase } from '../core/content/database';
 import { keyValue } from '../core/platform/keyValue';
 import { makeTestRootStore } from '../testing/appRoot';
-
 import { setLogSink } from '../core/utils/logger';
 import { initialRouteFor } from './initialRoute';
 import { navigateTo, navigateToNamed, type Navigation } from '../core/navigation/navigateTo';

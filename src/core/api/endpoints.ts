@@ -1,8 +1,8 @@
 // The server's endpoints: exact methods, paths and bodies. Four of them carry the session.
-import { keyValue } from '../platform/keyValue';
-import { logger } from '../utils/logger';
 import type { AxiosRequestConfig } from 'axios';
 
+import { keyValue } from '../platform/keyValue';
+import { logger } from '../utils/logger';
 import { ApiError, getConfig, send, type ApiReply } from './client';
 import type { AuthResponse, SettingsUpload, SignUpResponse, UserSettingsResponse } from './types';
 

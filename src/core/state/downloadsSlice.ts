@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction, type UnknownAction } from '@reduxjs/toolkit';
+
 import { isRecord } from '../utils/isRecord';
 
 export type DownloadStatus = 'waiting' | 'downloading' | 'paused' | 'completed';

@@ -6,7 +6,6 @@ import { Platform, StatusBar, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../core/state/hooks';
-
 import { AnnouncementModal } from './announcements/AnnouncementModal';
 import { useDailyAnnouncements } from './announcements/useDailyAnnouncements';
 import { useHomeAnnouncements } from './announcements/useHomeAnnouncements';

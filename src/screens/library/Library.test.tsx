@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type * as React from 'react';
 import type * as ReactNative from 'react-native';
+
 import { Library } from './Library';
 
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));

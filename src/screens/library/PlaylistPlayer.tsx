@@ -3,6 +3,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { Image, ImageBackground, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedScrollHandler, useSharedValue } from 'react-native-reanimated';
+import { useStore } from 'react-redux';
 
 import { useContentDatabase } from '../../core/content/openDatabase';
 import type { Track } from '../../core/content/types';
@@ -12,8 +13,6 @@ import { TrackPlayer, usePlaybackState } from '../../core/player/queuePlayer';
 import { playFrom } from '../../core/player/playFrom';
 import { asyncDeletePlaylist } from '../../core/player/rehydrate';
 import { selectBottomPlayer } from '../../core/state/selectors';
-import { useStore } from 'react-redux';
-
 import type { RootState } from '../../core/state/hooks';
 import { useAppDispatch, useAppSelector } from '../../core/state/hooks';
 import {

@@ -7,11 +7,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { StatusBar } from '../../core/platform/statusBar';
 import { useCallback, useRef, useState } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StatusBar } from '../../core/platform/statusBar';
 import type { ReadingTheme, Track } from '../../core/content/types';
 import { PlaceholderPage } from '../common/PlaceholderPage';
 import { DEFAULT_PLAYLIST_NAME } from '../../core/state/playbackSlice';

@@ -7,11 +7,11 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { StatusBar } from '../../core/platform/statusBar';
 import { useCallback, useRef } from 'react';
 import { ImageBackground, ScrollView, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { StatusBar } from '../../core/platform/statusBar';
 import type { Track } from '../../core/content/types';
 import { sayShort } from './snack';
 import { useAppSelector } from '../../core/state/hooks';
