@@ -89,6 +89,25 @@ test('a first run welcomes, then highlights the avatar, the search field and Qui
   await context.close();
 });
 
+test('on a first run the tour comes first and the announcements after it', async () => {
+  const { page, context } = await newPhone(browser());
+  await openHome(page, { firstRun: true, withMiniPlayer: false });
+  await page.getByTestId('intro-welcome').waitFor({ timeout: 30000 });
+  // The announcements have arrived by now, and wait behind the tour.
+  await page.waitForTimeout(1500);
+  expect(await page.getByTestId('announcement-modal').count()).toBe(0);
+  await button(page, "Let's Start").click();
+  for (let step = 0; step < 3; step++) {
+    await page.getByTestId('intro-step').waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await button(page, 'Next').click();
+  }
+  await page.getByTestId('intro-step').waitFor({ state: 'detached' });
+  const modal = page.getByTestId('announcement-modal');
+  await modal.getByText('Welcome to the audiobook').waitFor({ timeout: 30000 });
+  await context.close();
+});
+
 test('the announcements page through, finish, and stay gone after a reload', async () => {
   const { page, context } = await newPhone(browser());
   await openHome(page, { announcements: true, withMiniPlayer: false });

@@ -7,6 +7,7 @@ import { useSharedValue } from 'react-native-reanimated';
 
 import { useAppSelector } from '../../core/state/hooks';
 import { AnnouncementModal } from './announcements/AnnouncementModal';
+import { announcementsBeside } from './announcements/daily';
 import { useDailyAnnouncements } from './announcements/useDailyAnnouncements';
 import { useHomeAnnouncements } from './announcements/useHomeAnnouncements';
 import { StickyHeader } from './header/StickyHeader';
@@ -58,7 +59,10 @@ export function HomeScreen() {
       <SurahList scrollY={scrollY} MAX_HEADER_HEIGHT={MAX_HEADER_HEIGHT} />
       <StickyHeader scrollY={scrollY} handleLayout={tourAhead ? intro.handleLayout : undefined} />
       {sheetShown ? <PlaybackControlBottomSheet showPlaylistStacks /> : null}
-      <AnnouncementModal announcements={announcements} onFinish={onFinish} />
+      <AnnouncementModal
+        announcements={announcementsBeside(announcements, introData)}
+        onFinish={onFinish}
+      />
       <IntroModals
         introData={introData}
         introStep={introStep}

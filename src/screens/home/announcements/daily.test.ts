@@ -1,7 +1,13 @@
 import type { Announcement } from '../../../core/state/announcementsSlice';
 import { setLogSink } from '../../../core/utils/logger';
 import { createMemoryStore } from '../../../testing/fakes/memoryStore';
-import { announcementsToShow, LAST_FETCH_KEY, runDailyAnnouncementsCheck, utcDay } from './daily';
+import {
+  announcementsBeside,
+  announcementsToShow,
+  LAST_FETCH_KEY,
+  runDailyAnnouncementsCheck,
+  utcDay,
+} from './daily';
 
 const lines: string[] = [];
 beforeEach(() => {
@@ -123,4 +129,14 @@ describe('announcements to show', () => {
       announcementsToShow([broken, announcement(1, '2026-01-01')], now).map((a) => a.id),
     ).toEqual([1]);
   });
+});
+
+test.each([
+  ['the welcome still to come', { showWelcome: true, show: true, lastStepSeen: false }, 0],
+  ['the coach marks still to come', { showWelcome: false, show: true, lastStepSeen: false }, 0],
+  ['the tour over', { showWelcome: false, show: true, lastStepSeen: true }, 1],
+  ['the tour skipped', { showWelcome: false, show: false, lastStepSeen: false }, 1],
+])('with %s, the announcements shown number %d', (_case, intro, count) => {
+  const record = { id: 1, title: 'Welcome', startTime: '2026-01-01T00:00:00Z' } as Announcement;
+  expect(announcementsBeside([record], intro)).toHaveLength(count);
 });

@@ -62,3 +62,17 @@ export function announcementsToShow(data: readonly Announcement[], now: Date): A
     .sort((a, b) => a.start - b.start)
     .map(({ record }) => record);
 }
+
+const NONE: Announcement[] = [];
+
+/**
+ * The coach marks sit in windows of their own above the announcements; the announcement window
+ * waits for the tour, or the later window would cover the welcome and its one way out.
+ */
+export function announcementsBeside(
+  shown: Announcement[],
+  intro: { show: boolean; lastStepSeen: boolean; showWelcome: boolean },
+): Announcement[] {
+  const tourAhead = intro.showWelcome || (intro.show && !intro.lastStepSeen);
+  return tourAhead ? NONE : shown;
+}
