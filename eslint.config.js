@@ -119,6 +119,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // A file past this is doing more than one thing.
+    files: ['src/**/*.ts', 'src/**/*.tsx', 'server/**/*.ts'],
+    rules: { 'max-lines': ['warn', { max: 400 }] },
+  },
+  {
     // jest.mock factories load the platform fakes with require().
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
