@@ -686,7 +686,7 @@ async function main(): Promise<void> {
     const libraryOpen: number[] = [];
     for (let i = 0; i < (START_ONLY ? 0 : 3); i++) {
       libraryOpen.push(await runLibraryOpen(browser, seed, '[aria-label="Add New Playlist"]'));
-      libraryOpen.push(await runLibraryOpen(browser, large, '[aria-label="Open Playlist 1"]'));
+      libraryOpen.push(await runLibraryOpen(browser, large, '[aria-label^="Open Playlist 1,"]'));
     }
 
     const blankReady = median(blank.map((r) => r.ready));
