@@ -25,12 +25,18 @@ function largestPackages(code: string, mapFile: string, gzip: number): string {
     .join(', ');
 }
 
+const exportDir = path.resolve(jsDir, '../../../..');
+const indexHtml = () => fs.readFileSync(path.join(exportDir, 'index.html'), 'utf8');
+
 // The scripts index.html loads at start; other chunks (pages, their shared parts) may also be
 // named after an index file.
 function startScripts(): string[] {
-  const page = fs.readFileSync(path.resolve(jsDir, '../../../../index.html'), 'utf8');
-  return [...page.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
+  return [...indexHtml().matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((m) => m[1]);
 }
+
+/** Code written into the page itself counts toward the budget too. */
+const inlineScripts = () =>
+  [...indexHtml().matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
 
 test(`the scripts index.html loads are at most ${BUDGET_KIB} KiB gzipped in total`, () => {
   const atStart = startScripts();
@@ -39,6 +45,8 @@ test(`the scripts index.html loads are at most ${BUDGET_KIB} KiB gzipped in tota
     const code = fs.readFileSync(path.join(jsDir, file), 'utf8');
     return { file, code, gzip: zlib.gzipSync(code, { level: 9 }).length };
   });
+  for (const code of inlineScripts())
+    sizes.push({ file: 'index.html', code, gzip: zlib.gzipSync(code, { level: 9 }).length });
   const kib = sizes.reduce((sum, s) => sum + s.gzip, 0) / 1024;
   if (kib > BUDGET_KIB) {
     const detail = sizes
@@ -82,4 +90,13 @@ test('the rich-text editor loads only with its pages, never at start', () => {
   }
   const editorChunks = scripts().filter((f) => sourcesOf(f).some((s) => s.includes('@10play/')));
   expect(editorChunks).toHaveLength(1);
+});
+
+test('the page starts the database worker and the database file this export holds', () => {
+  const early = inlineScripts().find((code) => code.includes('__earlyStart'));
+  expect(early).toBeDefined();
+  const urls = [...early!.matchAll(/"(\/[^"]+\.(?:js|db))"/g)].map((m) => m[1]);
+  expect(urls.some((url) => /\/worker-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  expect(urls.some((url) => /\/quran3\.[0-9a-f]+\.db$/.test(url))).toBe(true);
+  for (const url of urls) expect(fs.existsSync(path.join(exportDir, url))).toBe(true);
 });

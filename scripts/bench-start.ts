@@ -13,6 +13,8 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { writeEarlyStart } from './early-start';
+
 const root = path.resolve(__dirname, '..');
 const args = process.argv.slice(2);
 const option = (name: string, fallback: number) => {
@@ -96,10 +98,18 @@ function startScripts(dir: string): { name: string; gzipKiB: number }[] {
     (m) => m[1],
   );
   if (names.length === 0) throw new Error(`no scripts in ${dir}/index.html`);
-  return names.map((name) => ({
-    name: path.basename(name),
-    gzipKiB: zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length / 1024,
+  const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => ({
+    name: 'index.html',
+    gzipKiB: zlib.gzipSync(m[1], { level: 9 }).length / 1024,
   }));
+  // The main script last.
+  return [
+    ...inline,
+    ...names.map((name) => ({
+      name: path.basename(name),
+      gzipKiB: zlib.gzipSync(fs.readFileSync(path.join(dir, name)), { level: 9 }).length / 1024,
+    })),
+  ];
 }
 
 function findChromium(): string {
@@ -631,6 +641,7 @@ async function main(): Promise<void> {
       EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${SERVER_PORT}`,
       EXPO_PUBLIC_AUDIO_BASE_URL: `http://127.0.0.1:${SERVER_PORT}/audio`,
     });
+    writeEarlyStart(APP_DIST);
     exportWeb(path.join(root, 'bench/blank-app'), BLANK_DIST, {});
   }
   const children: ChildProcess[] = [];

@@ -12,4 +12,5 @@ export EXPO_PUBLIC_AUDIO_BASE_URL=http://127.0.0.1:$E2E_SERVER_PORT/audio
 export EXPO_PUBLIC_SHARE_WEB_URL=http://127.0.0.1:$E2E_WEB_PORT
 export EXPO_PUBLIC_TEST_HANDLE=1
 npx expo export --platform web --output-dir dist-e2e --source-maps --clear
+npx tsx scripts/early-start.ts dist-e2e
 npx jest -c jest.e2e.config.js --ci "$@"

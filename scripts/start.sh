@@ -10,6 +10,7 @@ export EXPO_PUBLIC_AUDIO_BASE_URL=${EXPO_PUBLIC_AUDIO_BASE_URL:-http://127.0.0.1
 # The giving, privacy and store links follow the API address unless set.
 export EXPO_PUBLIC_SHARE_WEB_URL=${EXPO_PUBLIC_SHARE_WEB_URL:-http://127.0.0.1:$WEB_PORT}
 npx expo export --platform web --output-dir dist --clear
+npx tsx scripts/early-start.ts dist
 STAND_IN_PORT=$SERVER_PORT npx tsx server/main.ts &
 SERVER_PID=$!
 trap 'kill $SERVER_PID 2>/dev/null || true' EXIT INT TERM
