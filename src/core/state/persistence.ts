@@ -65,10 +65,14 @@ export function createDocumentStorage(
   let queue: Promise<void> = Promise.resolve();
   // The last write handed to the store, until it has landed.
   let unconfirmed: { text: string } | null = null;
+  // The last write put where the store writes at once: a page that hides is told twice.
+  let writtenAtOnce: { text: string } | null = null;
 
-  function writeAtOnce(text: string) {
+  function writeAtOnce(write: { text: string }) {
+    if (writtenAtOnce === write) return;
     try {
-      documentStore.setItemNow?.(STORAGE_KEY, text);
+      documentStore.setItemNow?.(STORAGE_KEY, write.text);
+      writtenAtOnce = write;
     } catch (error) {
       logger.warn('Error writing the persisted state before leaving:', error);
     }
@@ -87,7 +91,7 @@ export function createDocumentStorage(
     pending = null;
     if (blocked) return queue;
     if (!staged) {
-      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed.text);
+      if (leaving && unconfirmed !== null) writeAtOnce(unconfirmed);
       return queue;
     }
     lastWriteAt = Date.now();
@@ -98,8 +102,8 @@ export function createDocumentStorage(
       logger.warn('Error encoding the persisted state:', error);
       return queue;
     }
-    if (leaving) writeAtOnce(text);
     const write = { text };
+    if (leaving) writeAtOnce(write);
     unconfirmed = write;
     return enqueue(async () => {
       try {

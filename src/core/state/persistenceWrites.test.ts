@@ -72,13 +72,15 @@ describe('writing the persisted document', () => {
     expect(storedDocument().app).toMatchObject({ isConnected: true });
   });
 
-  test('going to the background writes a gathered change before the handler returns', async () => {
+  test('going to the background writes a gathered change before the handler returns, once', async () => {
     const { store } = newStore({ gatherMs: 60_000 });
     await wait(0);
     store.dispatch(setNetworkStatus(false));
     appLifecycleFake.goToBackground();
     // Nothing awaited: a page going away may run no later task.
     expect(storedDocument().app).toEqual({ app_state: 1, isConnected: false });
+    // A hiding page is told twice (pagehide, then the visibility change).
+    appLifecycleFake.goToBackground();
     await wait(5);
     expect(keyValue.calls.filter((c) => c.startsWith('setItem'))).toEqual([
       `setItemNow ${STORAGE_KEY}`,
