@@ -5,3 +5,6 @@ export type SqlParam = string | number | null;
 export type ContentDatabase = {
   getAllAsync<Row = Record<string, unknown>>(sql: string, params?: SqlParam[]): Promise<Row[]>;
 };
+
+/** Every surah's row: what start-up's queue rebuild reads first. */
+export const ALL_SURAHS_SQL = 'SELECT * FROM Chapters';

@@ -2,16 +2,35 @@
 import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { logger } from '../utils/logger';
-import type { ContentDatabase } from './database';
+import { ALL_SURAHS_SQL, type ContentDatabase, type SqlParam } from './database';
 import { openShippedDatabase } from './shippedDatabase';
 
 export { CONTENT_DATABASE_NAME } from './shippedDatabase';
 
-export async function openContentDatabase(): Promise<ContentDatabase> {
-  const db = await openShippedDatabase();
+type Engine = { getAllAsync<Row>(sql: string, params: SqlParam[]): Promise<Row[]> };
+
+/**
+ * The surah list is asked for as soon as the database opens, while the pages around it are
+ * still being drawn; its first reader (start-up's queue rebuild) takes that answer. The content
+ * is only read, so the early answer is the one a later query would give.
+ */
+export function withEarlySurahs(db: Engine): ContentDatabase {
+  let early: Promise<unknown[]> | null = db.getAllAsync(ALL_SURAHS_SQL, []);
+  early.catch(() => undefined);
   return {
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
+    getAllAsync<Row>(sql: string, params: SqlParam[] = []) {
+      if (early && sql === ALL_SURAHS_SQL && params.length === 0) {
+        const answer = early as Promise<Row[]>;
+        early = null;
+        return answer.catch(() => db.getAllAsync<Row>(sql, params));
+      }
+      return db.getAllAsync<Row>(sql, params);
+    },
   };
+}
+
+export async function openContentDatabase(): Promise<ContentDatabase> {
+  return withEarlySurahs(await openShippedDatabase());
 }
 
 const DatabaseContext = createContext<ContentDatabase | null>(null);

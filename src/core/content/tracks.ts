@@ -2,7 +2,7 @@
 import type { LocalDownload } from '../downloads/types';
 import { logger } from '../utils/logger';
 import { getSurahAudio } from './catalogue';
-import type { ContentDatabase } from './database';
+import { ALL_SURAHS_SQL, type ContentDatabase } from './database';
 import type { ChapterRow, Track } from './types';
 
 // Process-wide and never persisted: always the catalogue form, whose url is the recording's
@@ -10,7 +10,7 @@ import type { ChapterRow, Track } from './types';
 const trackCache = new Map<string, Track>();
 
 export function fetchSurahsFromDB(db: ContentDatabase): Promise<ChapterRow[]> {
-  return db.getAllAsync<ChapterRow>('SELECT * FROM Chapters');
+  return db.getAllAsync<ChapterRow>(ALL_SURAHS_SQL);
 }
 
 export function createTrackObject(row: ChapterRow): Track {
