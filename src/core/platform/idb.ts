@@ -11,7 +11,8 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
   });
 }
 
-export function openIdbStore(name: string, storeName: string): IdbStore {
+/** `openNow`: connect at once rather than at the first request, for a store read early. */
+export function openIdbStore(name: string, storeName: string, openNow = false): IdbStore {
   let opening: Promise<IDBDatabase> | null = null;
   const connect = (): Promise<IDBDatabase> => {
     const attempt: Promise<IDBDatabase> = new Promise((resolve, reject) => {
@@ -42,8 +43,9 @@ export function openIdbStore(name: string, storeName: string): IdbStore {
     opening ??= connect();
     return opening;
   };
-  const once = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>) => {
-    const db = await open();
+  if (openNow && typeof indexedDB !== 'undefined') open().catch(() => undefined);
+  type Transaction = { db: IDBDatabase; store: IDBObjectStore; done: Promise<void> };
+  const begin = (db: IDBDatabase, mode: IDBTransactionMode): Transaction => {
     let tx: IDBTransaction;
     try {
       tx = db.transaction(storeName, mode);
@@ -57,8 +59,38 @@ export function openIdbStore(name: string, storeName: string): IdbStore {
       tx.onerror = () => reject(tx.error ?? new Error('IndexedDB transaction failed'));
       tx.onabort = () => reject(tx.error ?? new Error('IndexedDB transaction aborted'));
     });
-    const result = await request(work(tx.objectStore(storeName)));
-    await done;
+    // Each request in it awaits it; one that is never awaited must not count as unhandled.
+    done.catch(() => undefined);
+    return { db, store: tx.objectStore(storeName), done };
+  };
+  // Reads begun while one read transaction is still open join it (start-up's scan of the
+  // downloaded files makes over a hundred at once); a write ends the sharing, so a read begun
+  // after a write is ordered after it.
+  let shared: Transaction | null = null;
+  const inactive = (error: unknown) =>
+    (error as { name?: unknown } | null)?.name === 'TransactionInactiveError';
+
+  const once = async <T>(mode: IDBTransactionMode, work: (s: IDBObjectStore) => IDBRequest<T>) => {
+    const db = await open();
+    if (mode !== 'readonly') shared = null;
+    let tx = mode === 'readonly' && shared?.db === db ? shared : null;
+    let req: IDBRequest<T> | null = null;
+    if (tx) {
+      try {
+        req = work(tx.store);
+      } catch (error) {
+        // Its turn is over: the shared one has finished or can take no more requests.
+        if (!inactive(error)) throw error;
+        tx = null;
+      }
+    }
+    if (!tx || !req) {
+      tx = begin(db, mode);
+      if (mode === 'readonly') shared = tx;
+      req = work(tx.store);
+    }
+    const result = await request(req);
+    await tx.done;
     return result;
   };
   return {

@@ -10,7 +10,9 @@ export type BlobStore = {
 };
 
 export function createIndexedDbBlobStore(name = 'app-files'): BlobStore {
-  const files = openIdbStore(name, 'files');
+  // Opened at once: start-up's scan of the downloaded files is its first reader, and creating
+  // the database on a new profile takes some 20 ms that can pass while the code loads.
+  const files = openIdbStore(name, 'files', true);
   return {
     async get(key) {
       const value: unknown = await files.run('readonly', (s) => s.get(key));
