@@ -30,4 +30,20 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolveUpstream(context, moduleName, platform);
 };
 
+// On the web a module's code runs when it is first used, not when the chunk holding it loads:
+// start-up then runs only what the first screen draws. The phone builds keep Expo's default.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const upstream = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependencies)
+    : {};
+  return {
+    ...upstream,
+    transform: {
+      ...upstream.transform,
+      inlineRequires: options.platform === 'web' && !options.dev,
+    },
+  };
+};
+
 module.exports = config;
