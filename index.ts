@@ -2,7 +2,7 @@
 import './src/core/content/earlyOpen';
 
 import { registerRootComponent } from 'expo';
-// After expo, which installs the chunk loader: the pages' chunk is fetched while the rest evaluates.
+// The pages' chunk is fetched while the rest evaluates.
 import './src/shellLoad';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
